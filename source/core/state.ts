@@ -1,0 +1,187 @@
+// The whole game state: settings, players, the game in progress and its counters.
+// Every part of the game reads and writes these fields directly; nothing else holds game state.
+
+export type GameStatus =
+  | 'New Game'
+  | 'New Hand'
+  | 'Save Player'
+  | 'Next Player'
+  | 'Players Turn'
+  | 'Evaluating Game'
+  | 'Game Locked'
+  | 'Hand Over'
+  | 'Game Over';
+
+export const GAME_STATUSES: readonly GameStatus[] = [
+  'New Game',
+  'New Hand',
+  'Save Player',
+  'Next Player',
+  'Players Turn',
+  'Evaluating Game',
+  'Game Locked',
+  'Hand Over',
+  'Game Over',
+];
+
+export type GameType = 'Draw' | 'Block';
+export type ScoreType = 'Only at End' | 'All Fives' | 'All Threes';
+export type Spinners = 'No Spinner' | 'One Spinner';
+export type StartType = 'Last Winner' | 'Highest Double' | 'Heaviest Domino';
+export type BoneFace = 'c' | 'w' | 'b';
+
+/** A slot that holds nothing yet; a whole save writes it as an empty element. */
+export const NO_VALUE = '';
+
+export const BOARD_CELLS = 169;
+export const HAND_SLOTS = 21;
+export const TRAIL_SLOTS = 27;
+
+/** The double-six set in set order, "0_0" first, "6_6" last. */
+export const FULL_SET: readonly string[] = (() => {
+  const set: string[] = [];
+  for (let a = 0; a <= 6; a++) for (let b = a; b <= 6; b++) set.push(`${a}_${b}`);
+  return set;
+})();
+
+function slots(n: number, value: string = NO_VALUE): string[] {
+  return new Array<string>(n).fill(value);
+}
+
+function initialState() {
+  return {
+    // Game rules (record "mubooptions")
+    gGameType: 'Draw' as string,
+    /** Score to win, 25 to 500. */
+    gScoreToWin: 25,
+    gScoreType: 'Only at End' as string,
+    gSpinners: 'One Spinner' as string,
+    /** Stored and read back; nothing depends on it. */
+    gSpeed: 1,
+    gStartType: 'Last Winner' as string,
+
+    // Display settings (record "muboboards")
+    /** Table background, "theme1".."theme9", also its style sheet's name. */
+    gBoardStyle1: 'theme7',
+    /** Bone face: "c" dots, "w" numbers, "b" shapes. */
+    gBoardStyle2: 'c',
+    /** Sound: "Y" or "N". */
+    gBoardStyle3: 'Y',
+    /** Placing: "D" drag, "C" tap. */
+    gBoardStyle4: 'C',
+
+    /** The build's platform code: "p" makes the drag follow mouse rules. Never stored. */
+    gGameSys: 'a',
+
+    // Players (record "muboplayers")
+    gHuman: 'You',
+    gPlayer1: 'Brad',
+    gPlayer2: 'None',
+    gPlayer3: 'None',
+    /** Seats in play, 2 to 4. */
+    gNumPlayers: 2,
+    gHumanicon: '',
+
+    // Copies of the last loaded or saved settings and players, for change tests and cancels.
+    origGameType: 'Draw' as string,
+    origScoreToWin: 25,
+    origScoreType: 'Only at End' as string,
+    origSpinners: 'One Spinner' as string,
+    origStartType: 'Last Winner' as string,
+    origBoardStyle1: 'theme7',
+    origBoardStyle2: 'c',
+    origBoardStyle3: 'Y',
+    origBoardStyle4: 'C',
+    origHuman: 'You',
+    origPlayer1: 'Brad',
+    origPlayer2: 'None',
+    origPlayer3: 'None',
+    origNumPlayers: 2,
+
+    // Status and turn
+    gStatus: 'New Game' as GameStatus,
+    /** Seat to move, 0 (the user) to 3. */
+    gTurn: 1,
+    /** "Start" then ",D<seat><cell>", ",P<seat>", ",G<seat>", ",S<seat><two digits>". */
+    gGameLog: 'Start',
+    /** Seat holding the opening bone. */
+    highplayer: 0,
+    /** Hand slot of the opening bone. */
+    highcounter: 0,
+
+    // Scores and counters
+    gScore0: 0,
+    gScore1: 0,
+    gScore2: 0,
+    gScore3: 0,
+    /** Seat that won the last hand or the game. */
+    winner: 0,
+    /** Board count. */
+    boardpoints: 0,
+    /** Bone halves on the board per pip number 0..6 (8 = all of that number). */
+    domtracker: [0, 0, 0, 0, 0, 0, 0],
+
+    /** 169 cells, index column + 13 × row; "na" or a cell value like "v_6_6". */
+    dominoesmap: slots(BOARD_CELLS),
+
+    // Hands: 21 slots each, a bone text, "xx" (played) or "na" (empty)
+    p0dominoes: slots(HAND_SLOTS),
+    p1dominoes: slots(HAND_SLOTS),
+    p2dominoes: slots(HAND_SLOTS),
+    p3dominoes: slots(HAND_SLOTS),
+    p0doms: 0,
+    p1doms: 0,
+    p2doms: 0,
+    p3doms: 0,
+
+    // Lines 1 left, 2 up, 3 right, 4 down: 27 trail records each, "na" or "s_cc_rr_cell"
+    trail1: slots(TRAIL_SLOTS),
+    trail2: slots(TRAIL_SLOTS),
+    trail3: slots(TRAIL_SLOTS),
+    trail4: slots(TRAIL_SLOTS),
+    /** Line 1..4 of the latest placement, 0 before the first since the app started. */
+    path: 0,
+
+    /** Open pip at the end of lines 1..4; 9 where no bone can join. */
+    trailends: [0, 0, 0, 0],
+    /** 1 for each line holding a bone beyond the centre. */
+    trailendsact: [0, 0, 0, 0],
+    /** Legal placements of the bone in hand, two per line, like "h0606" or "na". */
+    moveoptions: slots(8, 'na'),
+
+    /** Bones not dealt, drawn or on the board, always in set order. */
+    boneyard: slots(28),
+    bonesleft: 28,
+
+    /** "Y" while the game table is shown; sounds play only then. */
+    gameon: 'N',
+  };
+}
+
+export type GameState = ReturnType<typeof initialState>;
+
+export const state: GameState = initialState();
+
+/** Puts every field back to its initial value (for tests). */
+export function resetState(): void {
+  Object.assign(state, initialState());
+}
+
+export type Seat = 0 | 1 | 2 | 3;
+export type HandKey = 'p0dominoes' | 'p1dominoes' | 'p2dominoes' | 'p3dominoes';
+export type CountKey = 'p0doms' | 'p1doms' | 'p2doms' | 'p3doms';
+export type ScoreKey = 'gScore0' | 'gScore1' | 'gScore2' | 'gScore3';
+export type TrailKey = 'trail1' | 'trail2' | 'trail3' | 'trail4';
+
+export const handKey = (seat: number): HandKey => `p${seat as Seat}dominoes`;
+export const countKey = (seat: number): CountKey => `p${seat as Seat}doms`;
+export const scoreKey = (seat: number): ScoreKey => `gScore${seat as Seat}`;
+export const trailKey = (line: number): TrailKey => `trail${line as 1 | 2 | 3 | 4}`;
+
+export const hand = (seat: number): string[] => state[handKey(seat)];
+export const trail = (line: number): string[] => state[trailKey(line)];
+
+/** Bones on the board: 0 means the hand's opening bone is still to come. */
+export function tirada(): number {
+  return 28 - state.bonesleft - state.p0doms - state.p1doms - state.p2doms - state.p3doms;
+}

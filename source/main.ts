@@ -1,0 +1,2 @@
+// Start-up: the scene switcher is created and rendered here once start-up exists.
+export {};

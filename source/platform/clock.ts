@@ -1,0 +1,38 @@
+// Every one-shot timer and random number of the game goes through here, so tests can run the
+// turn machine under fake timers and a seeded random source.
+
+export interface Timer {
+  cancel(): void;
+}
+
+type RandomSource = () => number;
+
+let randomSource: RandomSource = Math.random;
+
+/** Runs fn once after ms milliseconds. */
+export function after(ms: number, fn: () => void): Timer {
+  const id = setTimeout(fn, ms);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/** A uniform random number in [0, 1). */
+export function random(): number {
+  return randomSource();
+}
+
+/** Replaces the random source (tests, benchmark); with no argument restores Math.random. */
+export function setRandomSource(source: RandomSource = Math.random): void {
+  randomSource = source;
+}
+
+/** A small seeded generator (mulberry32) for repeatable games. */
+export function seededRandom(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

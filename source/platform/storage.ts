@@ -1,0 +1,68 @@
+// The persistent key-value store: the browser's local storage. A store that is missing, full or
+// refuses a write never stops the game: play goes on in memory and the next write tries again.
+
+export interface KeyValueStore {
+  get(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+// What this run wrote or removed (undefined), so a refused write never brings back an older text.
+const memory = new Map<string, string | undefined>();
+
+function browserStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export const localStore: KeyValueStore = {
+  get(key) {
+    if (memory.has(key)) return memory.get(key);
+    try {
+      return browserStorage()?.getItem(key) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  set(key, value) {
+    memory.set(key, value);
+    try {
+      browserStorage()?.setItem(key, value);
+    } catch {
+      // full or refused: the in-memory copy keeps the game going
+    }
+  },
+  remove(key) {
+    memory.set(key, undefined);
+    try {
+      browserStorage()?.removeItem(key);
+    } catch {
+      // nothing to do
+    }
+  },
+};
+
+let store: KeyValueStore = localStore;
+
+export function getStore(): KeyValueStore {
+  return store;
+}
+
+/** Replaces the store (tests); with no argument restores local storage. */
+export function setStore(next: KeyValueStore = localStore): void {
+  store = next;
+}
+
+/** A store that lives only in memory, for tests. */
+export function memoryStore(): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    get: (key) => data.get(key),
+    set: (key, value) => void data.set(key, value),
+    remove: (key) => void data.delete(key),
+  };
+}
