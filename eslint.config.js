@@ -3,7 +3,18 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public/images', 'public/sounds', 'public/stylesheets', 'test-results', 'playwright-report', 'e2e-artifacts'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public/images',
+      'public/sounds',
+      'public/stylesheets',
+      'test-results',
+      'playwright-report',
+      'e2e-artifacts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

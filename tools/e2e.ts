@@ -24,7 +24,8 @@ if (!hasTests) {
 }
 const chromium = findChromium();
 if (!chromium) {
-  const line = 'BROWSER TESTS SKIPPED: no Chromium found. Install it with `apt-get install chromium`, or set CHROMIUM_PATH.';
+  const line =
+    'BROWSER TESTS SKIPPED: no Chromium found. Install it with `apt-get install chromium`, or set CHROMIUM_PATH.';
   if (process.env.PEBBLIKO_REQUIRE_BROWSER) {
     console.error(line.replace('SKIPPED', 'FAILED'));
     process.exit(1);

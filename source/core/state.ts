@@ -44,7 +44,7 @@ export const FULL_SET: readonly string[] = (() => {
   return set;
 })();
 
-function slots(n: number, value: string = NO_VALUE): string[] {
+function slots(n: number, value = NO_VALUE): string[] {
   return new Array<string>(n).fill(value);
 }
 

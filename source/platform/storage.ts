@@ -45,7 +45,7 @@ export const localStore: KeyValueStore = {
   },
 };
 
-let store: KeyValueStore = localStore;
+let store = localStore;
 
 export function getStore(): KeyValueStore {
   return store;
