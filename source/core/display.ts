@@ -1,0 +1,133 @@
+// Display adaptation: the board-size and about-screen sheets chosen from the screen's portrait
+// size, its pixel density and the platform version.
+
+export interface Screen {
+  /** Portrait width: the smaller side. */
+  width: number;
+  /** Portrait height: the larger side. */
+  height: number;
+  density: number;
+  version: string;
+}
+
+export interface BoardSize {
+  sheet: string;
+  domsize: number;
+  wrappertop: number;
+  wrapperleft: number;
+  display: string;
+}
+
+/**
+ * Compares version texts by their numbers, part by part ("10" after "4.0", "4.2.10" after "4.2.2");
+ * a missing part counts as 0 and a part's leading digits are its number.
+ */
+export function compareVersions(a: string, b: string): number {
+  const parts = (v: string) => v.split('.').map((p) => parseInt(p, 10) || 0);
+  const pa = parts(a);
+  const pb = parts(b);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return Math.sign(d);
+  }
+  return 0;
+}
+
+const size = (sheet: string, domsize: number, wrappertop: number, wrapperleft: number, display: string) => ({
+  sheet,
+  domsize,
+  wrappertop,
+  wrapperleft,
+  display,
+});
+const LARGE3 = size('WX_large_3', 120, 180, 60, 'large3');
+const LARGE2 = size('WX_large_2', 120, 180, 60, 'large2');
+const LARGE1 = size('WX_large_1', 100, 150, 50, 'large1');
+const MEDIUM1 = size('WX_medium_1', 66, 100, 33, 'medium1');
+const MEDIUM2 = size('WX_medium_2', 80, 120, 40, 'medium2');
+const MEDIUM3 = size('WX_medium_3', 60, 90, 30, 'medium3');
+const MEDIUM4 = size('WX_medium_4', 60, 90, 30, 'medium4');
+const SMALL1 = size('WX_small_1', 50, 75, 25, 'small1');
+const NO_BOARD_SHEET = size('', 120, 0, 0, '');
+
+type Rule<T> = [(s: Screen) => boolean, T];
+
+const is = (w: number, h: number) => (s: Screen) => s.width === w && s.height === h;
+const atLeast = (w: number, h: number) => (s: Screen) => s.width >= w && s.height >= h;
+const dense = (test: (s: Screen) => boolean) => (s: Screen) => test(s) && s.density > 1;
+const always = () => true;
+const kindle = (s: Screen) => is(580, 1024)(s) || is(600, 1004)(s);
+const wideTall = (s: Screen) => s.height >= 1280 && s.width > 720;
+
+const BOARD_RULES_422: Rule<BoardSize>[] = [
+  [is(1600, 2560), LARGE3],
+  [is(1200, 1920), LARGE1],
+  [is(800, 1280), MEDIUM2],
+  [always, NO_BOARD_SHEET],
+];
+
+const BOARD_RULES: Rule<BoardSize>[] = [
+  [is(1200, 1920), LARGE3],
+  [is(800, 1280), MEDIUM2],
+  [kindle, LARGE1],
+  [dense(is(768, 1280)), MEDIUM4],
+  [dense(is(720, 1280)), MEDIUM4],
+  [wideTall, LARGE3],
+  [atLeast(768, 1024), LARGE2],
+  [dense(atLeast(600, 1024)), MEDIUM1],
+  [atLeast(600, 1024), LARGE1],
+  [atLeast(600, 960), MEDIUM2],
+  [atLeast(540, 960), MEDIUM3],
+  [dense(atLeast(480, 800)), SMALL1],
+  [atLeast(480, 800), MEDIUM2],
+  [(s) => s.height >= 480, SMALL1],
+  [always, NO_BOARD_SHEET],
+];
+
+const ABOUT_RULES_NEW: Rule<string>[] = [
+  [is(1600, 2560), 'QVO_1280x800'],
+  [is(1200, 1920), 'QVO_1024x600_KindleFire'],
+  [is(800, 1280), 'QVO_800x480_MD'],
+  [always, ''],
+];
+
+const ABOUT_RULES: Rule<string>[] = [
+  [is(1200, 1920), 'QVO_1280x800'],
+  [is(800, 1280), 'QVO_800x480_MD'],
+  [kindle, 'QVO_1024x600_KindleFire'],
+  [dense(is(768, 1280)), 'QVO_1280x720'],
+  [dense(is(720, 1280)), 'QVO_1280x720'],
+  [wideTall, 'QVO_1280x800'],
+  [atLeast(768, 1024), 'QVO_1024x768'],
+  [atLeast(600, 1024), 'QVO_1024x600'],
+  [atLeast(540, 960), 'QVO_960x540'],
+  [dense(atLeast(480, 800)), 'QVO_800x480_HD'],
+  [atLeast(480, 800), 'QVO_800x480_MD'],
+  [(s) => s.height >= 480, 'QVO_480x320'],
+  [always, ''],
+];
+
+function firstMatch<T>(rules: Rule<T>[], screen: Screen): T {
+  for (const [test, result] of rules) if (test(screen)) return result;
+  throw new Error('display rules end with a catch-all');
+}
+
+/** Portrait sides, scaled by the density on platforms older than 4.0 (rounded up). */
+export function measuredScreen(width: number, height: number, density: number, version: string): Screen {
+  const d = density > 0 ? density : 1;
+  let w = Math.min(width, height);
+  let h = Math.max(width, height);
+  if (compareVersions(version, '4.0') < 0) {
+    w = Math.ceil(w * d);
+    h = Math.ceil(h * d);
+  }
+  return { width: w, height: h, density: d, version };
+}
+
+export function chooseBoardSize(screen: Screen): BoardSize {
+  return firstMatch(screen.version === '4.2.2' ? BOARD_RULES_422 : BOARD_RULES, screen);
+}
+
+export function chooseAboutSheet(screen: Screen): string {
+  return firstMatch(compareVersions(screen.version, '4.2.2') >= 0 ? ABOUT_RULES_NEW : ABOUT_RULES, screen);
+}
