@@ -1,0 +1,79 @@
+// The game table's one chain of steps. Every timer of the chain goes through `later`, so the table
+// can bring a game to its next resting point at once (`settle`) and drop whatever is still pending
+// (`cancelPending`) when it is left, resumed or shown again: no step ever acts on a game that is no
+// longer shown, and no second chain runs beside the first.
+import { after, type Timer } from '../platform/clock';
+
+interface PendingStep {
+  timer: Timer;
+  run: () => void;
+  /** A placement's follow-up (relayout, count, score, evaluation): run at once by `settle`. */
+  followUp: boolean;
+}
+
+const pending = new Set<PendingStep>();
+let settling = false;
+
+/**
+ * Runs fn after ms on the table's chain. A follow-up step is part of a move already made; any other
+ * step (a computer's thinking time, the pause before an opening bone, the table load) waits at a
+ * resting point and is simply dropped when the table is left.
+ */
+export function later(ms: number, fn: () => void, followUp = false): void {
+  const step: PendingStep = {
+    followUp,
+    run: fn,
+    timer: after(settling && followUp ? 0 : ms, () => {
+      pending.delete(step);
+      fn();
+    }),
+  };
+  pending.add(step);
+}
+
+/** True while `settle` runs the pending follow-ups at once (screens may skip their displays). */
+export function isSettling(): boolean {
+  return settling;
+}
+
+/** Runs every pending follow-up step now, and those they schedule in turn, until a resting point. */
+export function settle(): void {
+  if (settling) return;
+  settling = true;
+  try {
+    for (let step = nextFollowUp(); step; step = nextFollowUp()) {
+      step.timer.cancel();
+      pending.delete(step);
+      step.run();
+    }
+  } finally {
+    settling = false;
+  }
+}
+
+function nextFollowUp(): PendingStep | undefined {
+  for (const step of pending) if (step.followUp) return step;
+  return undefined;
+}
+
+/** Drops every pending step of the chain. */
+export function cancelPending(): void {
+  for (const step of pending) step.timer.cancel();
+  pending.clear();
+}
+
+/** Whether a step of the chain is waiting (tests, and refusing a second move). */
+export function hasPendingFollowUp(): boolean {
+  return nextFollowUp() !== undefined;
+}
+
+/**
+ * The routines through which the table's steps hand control on. The turn machine, the sound
+ * effects and the advertising hook fill them in; until then each does nothing.
+ */
+export const hooks = {
+  Pregamecontroler: (): void => undefined,
+  Gamecontroler: (): void => undefined,
+  playsound: (_type: string): void => undefined,
+  loadModule: (): void => undefined,
+};
