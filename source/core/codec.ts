@@ -1,0 +1,76 @@
+// The stored-record codec. A record is stored under its key as
+//   key=field=text&field=text...; expires=<date>
+// Texts are written as they stand (nothing is escaped), so a text must not hold ";", "&" or "=".
+// No routine here ever throws: a store that is missing or refuses an operation leaves the game going.
+
+import { getStore } from '../platform/storage';
+
+/** The fields of a record; a piece without "=" is a field with no value (undefined). */
+export type RecordFields = Map<string, string | undefined>;
+
+/** No value (nothing stored), null (no record or an empty value), or the record's fields. */
+export type CookieResult = RecordFields | null | undefined;
+
+/** 31 December 2025, 12:00:00 device local time: the expiry every writer gives. */
+export function recordExpiry(): Date {
+  return new Date(2025, 11, 31, 12, 0, 0);
+}
+
+/** The date as GMT in IMF-fixdate form: "Wed, 31 Dec 2025 12:00:00 GMT" where local time is GMT. */
+export function expiryText(date: Date = recordExpiry()): string {
+  return date.toUTCString();
+}
+
+export function setcookie(
+  name: string,
+  value: string,
+  expiry?: Date | null,
+  path?: string,
+  domain?: string,
+  secure?: boolean,
+): void {
+  let text = `${name}=${value}`;
+  if (expiry instanceof Date) text += `; expires=${expiryText(expiry)}`;
+  if (path !== undefined) text += `; path=${path}`;
+  if (domain !== undefined) text += `; domain=${domain}`;
+  if (secure === true) text += ';  secure';
+  try {
+    getStore().set(name, text);
+  } catch {
+    // a refused write never stops the game
+  }
+}
+
+export function getcookie(name: string): CookieResult {
+  let text: string | undefined;
+  try {
+    text = getStore().get(name);
+  } catch {
+    return undefined;
+  }
+  if (text === undefined) return undefined;
+  const start = text.indexOf(`${name}=`);
+  if (start < 0) return null;
+  const valueStart = start + name.length + 1;
+  const end = text.indexOf(';', valueStart);
+  const value = end < 0 ? text.slice(valueStart) : text.slice(valueStart, end);
+  if (value === '') return null;
+  return parseFields(value);
+}
+
+function parseFields(value: string): RecordFields {
+  const fields: RecordFields = new Map();
+  for (const piece of value.split('&')) {
+    const [field = '', ...texts] = piece.split('=');
+    fields.set(field, texts[0]);
+  }
+  return fields;
+}
+
+export function unsetcookie(name: string): void {
+  try {
+    getStore().remove(name);
+  } catch {
+    // nothing to do
+  }
+}

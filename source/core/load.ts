@@ -1,0 +1,168 @@
+// The load of the stored records into the game state, used at start-up and by the resume.
+// Settings and players are taken field by field, each falling back to its first-run value when it
+// is missing or outside its set; the saved game is taken whole or not at all.
+
+import { type RecordFields, getcookie } from './codec';
+import {
+  BOARDMAP_KEY,
+  BOARDS_KEY,
+  GAMELOG_KEY,
+  GAMESTATS_KEY,
+  LINES,
+  OPTIONS_KEY,
+  PLAYERS_KEY,
+  SEATS,
+  handRecordKey,
+  trailRecordKey,
+} from './records';
+import { closeSeatGap, countSeats, resetGame } from './seats';
+import { type GameStatus, handKey, state, trailKey } from './state';
+import {
+  BACKGROUNDS,
+  BONE_FACES,
+  CHARACTERS,
+  GAME_TYPES,
+  NO_CHARACTER,
+  PLACING_SETTINGS,
+  SCORES_TO_WIN,
+  SCORE_TYPES,
+  SOUND_SETTINGS,
+  SPINNER_RULES,
+  START_TYPES,
+  type StoredGame,
+  isDigits,
+  validateGame,
+} from './validate';
+
+/** A record's fields; a missing or empty record has none. */
+function readFields(key: string): RecordFields {
+  return getcookie(key) ?? new Map<string, string | undefined>();
+}
+
+function oneOf(text: string | undefined, set: readonly string[], fallback: string): string {
+  return text !== undefined && set.includes(text) ? text : fallback;
+}
+
+/** Older versions stored these values; they read as their present meaning. */
+const OLD_VALUES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  StartType: { Winner: 'Last Winner' },
+  BoardStyle3: { '-': 'Y' },
+  BoardStyle4: { '-': 'D' },
+};
+
+function fixedUp(field: string, text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  return OLD_VALUES[field]?.[text] ?? text;
+}
+
+function loadPlayers(): void {
+  const f = readFields(PLAYERS_KEY);
+  const seats = [...CHARACTERS, NO_CHARACTER];
+  state.gHuman = f.get('Human') ?? 'You';
+  state.gPlayer1 = oneOf(f.get('Player1'), CHARACTERS, 'Brad');
+  state.gPlayer2 = oneOf(f.get('Player2'), seats, NO_CHARACTER);
+  state.gPlayer3 = oneOf(f.get('Player3'), seats, NO_CHARACTER);
+  state.gHumanicon = f.get('gHumanicon') ?? '';
+  closeSeatGap();
+  state.gNumPlayers = countSeats();
+}
+
+function loadBoards(): void {
+  const f = readFields(BOARDS_KEY);
+  const get = (field: string) => fixedUp(field, f.get(field));
+  state.gBoardStyle1 = oneOf(get('BoardStyle1'), BACKGROUNDS, 'theme7');
+  state.gBoardStyle2 = oneOf(get('BoardStyle2'), BONE_FACES, 'c');
+  state.gBoardStyle3 = oneOf(get('BoardStyle3'), SOUND_SETTINGS, 'Y');
+  state.gBoardStyle4 = oneOf(get('BoardStyle4'), PLACING_SETTINGS, 'C');
+}
+
+function loadOptions(): void {
+  const f = readFields(OPTIONS_KEY);
+  const get = (field: string) => fixedUp(field, f.get(field));
+  const scoreToWin = get('ScoreToWin');
+  const target = isDigits(scoreToWin) ? Number(scoreToWin) : NaN;
+  const speed = get('gSpeed');
+  state.gGameType = oneOf(get('GameType'), GAME_TYPES, 'Draw');
+  state.gScoreToWin = SCORES_TO_WIN.includes(target) ? target : 25;
+  state.gScoreType = oneOf(get('ScoreType'), SCORE_TYPES, 'Only at End');
+  state.gSpinners = oneOf(get('Spinners'), SPINNER_RULES, 'One Spinner');
+  state.gSpeed = isDigits(speed) ? Number(speed) : 1;
+  state.gStartType = oneOf(get('StartType'), START_TYPES, 'Last Winner');
+}
+
+function readStoredGame(): StoredGame {
+  const stats = readFields(GAMESTATS_KEY);
+  return {
+    BoardMap: readFields(BOARDMAP_KEY).get('BoardMap'),
+    hands: SEATS.map((seat) => readFields(handRecordKey(seat)).get(`p${seat}dominoes`)),
+    trails: LINES.map((line) => readFields(trailRecordKey(line)).get(`trail${line}`)),
+    gStatus: stats.get('gStatus'),
+    gTurn: stats.get('gTurn'),
+    scores: SEATS.map((seat) => stats.get(`gScore${seat}`)),
+    Trailends: stats.get('Trailends'),
+    Trailendsact: stats.get('Trailendsact'),
+    winner: stats.get('winner'),
+    gGameLog: readFields(GAMELOG_KEY).get('gGameLog'),
+  };
+}
+
+const split = (text: string | undefined): string[] => (text ?? '').split(',');
+const numbers = (text: string | undefined): number[] => split(text).map(Number);
+
+/** Takes a game that has passed validation into the state. */
+function applyGame(game: StoredGame): void {
+  state.dominoesmap = split(game.BoardMap);
+  for (const seat of SEATS) state[handKey(seat)] = split(game.hands[seat]);
+  for (const line of LINES) state[trailKey(line)] = split(game.trails[line - 1]);
+  state.gStatus = game.gStatus as GameStatus;
+  state.gTurn = Number(game.gTurn);
+  state.gScore0 = Number(game.scores[0]);
+  state.gScore1 = Number(game.scores[1]);
+  state.gScore2 = Number(game.scores[2]);
+  state.gScore3 = Number(game.scores[3]);
+  state.trailends = numbers(game.Trailends);
+  state.trailendsact = numbers(game.Trailendsact);
+  state.winner = Number(game.winner);
+  state.gGameLog = game.gGameLog ?? 'Start';
+}
+
+/** A stored game that cannot be played is no game in progress: Play then deals afresh. */
+function dropGame(): void {
+  resetGame();
+  state.gTurn = 1;
+  state.gStatus = 'New Game';
+}
+
+/** The copies that the options and players screens compare against and restore from. */
+export function takeOrigCopies(): void {
+  state.origGameType = state.gGameType;
+  state.origScoreToWin = state.gScoreToWin;
+  state.origScoreType = state.gScoreType;
+  state.origSpinners = state.gSpinners;
+  state.origStartType = state.gStartType;
+  state.origHuman = state.gHuman;
+  state.origPlayer1 = state.gPlayer1;
+  state.origPlayer2 = state.gPlayer2;
+  state.origPlayer3 = state.gPlayer3;
+  state.origNumPlayers = state.gNumPlayers;
+  state.origBoardStyle1 = state.gBoardStyle1;
+  state.origBoardStyle2 = state.gBoardStyle2;
+  state.origBoardStyle3 = state.gBoardStyle3;
+  state.origBoardStyle4 = state.gBoardStyle4;
+}
+
+/**
+ * Loads the 14 data records into the state and takes the copies. Returns what was wrong with the
+ * stored game (empty when it was taken as stored); a game with problems has been dropped.
+ */
+export function loadRecords(): string[] {
+  loadPlayers();
+  loadBoards();
+  loadOptions();
+  const game = readStoredGame();
+  const problems = validateGame(game, state.gNumPlayers);
+  if (problems.length === 0) applyGame(game);
+  else dropGame();
+  takeOrigCopies();
+  return problems;
+}

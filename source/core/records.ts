@@ -1,0 +1,150 @@
+// The 15 stored records: their keys, their fields in order, and how each is composed from the
+// game state. The players, options and board-style records are also written by their screens.
+
+import { recordExpiry, setcookie } from './codec';
+import { BOARD_CELLS, HAND_SLOTS, TRAIL_SLOTS, hand, state, trail } from './state';
+
+export const VERSION_KEY = 'muboversion';
+export const PLAYERS_KEY = 'muboplayers';
+export const OPTIONS_KEY = 'mubooptions';
+export const BOARDS_KEY = 'muboboards';
+export const BOARDMAP_KEY = 'muboboardmap';
+export const GAMESTATS_KEY = 'mubogamestats';
+export const GAMELOG_KEY = 'mubogamelog';
+
+export const handRecordKey = (seat: number): string => `mubop${seat}dominoes`;
+export const trailRecordKey = (line: number): string => `mubotrail${line}`;
+
+export const SEATS = [0, 1, 2, 3] as const;
+export const LINES = [1, 2, 3, 4] as const;
+
+/** The data records, in the order they are read and written. */
+export const DATA_KEYS: readonly string[] = [
+  PLAYERS_KEY,
+  OPTIONS_KEY,
+  BOARDS_KEY,
+  BOARDMAP_KEY,
+  ...SEATS.map(handRecordKey),
+  ...LINES.map(trailRecordKey),
+  GAMESTATS_KEY,
+  GAMELOG_KEY,
+];
+
+/** Every record, the version first. */
+export const RECORD_KEYS: readonly string[] = [VERSION_KEY, ...DATA_KEYS];
+
+export const DATA_VERSION = '1.3.0';
+export const VERSION_VALUE = `db=${DATA_VERSION}&date=20110101`;
+
+/** The record form has no escape: these characters would cut or split a stored text. */
+const UNSTORABLE = /[;&=]/g;
+
+/** Whether a typed name can be stored and read back whole. */
+export function isStorableName(text: string): boolean {
+  return !/[;&=]/.test(text);
+}
+
+/** The name without the characters that the record form cannot hold. */
+export function cleanName(text: string): string {
+  return text.replace(UNSTORABLE, '');
+}
+
+type Field = readonly [name: string, text: string | number];
+
+function compose(fields: readonly Field[]): string {
+  return fields.map(([name, text]) => `${name}=${text}`).join('&');
+}
+
+const list = (items: readonly (string | number)[]): string => items.join(',');
+
+export function playersValue(): string {
+  return compose([
+    ['Human', cleanName(state.gHuman)],
+    ['Player1', state.gPlayer1],
+    ['Player2', state.gPlayer2],
+    ['Player3', state.gPlayer3],
+    ['NumPlayers', state.gNumPlayers],
+    ['gHumanicon', cleanName(state.gHumanicon)],
+    ['P0', 'na'],
+    ['P1', 'na'],
+    ['P2', 'na'],
+    ['P3', 'na'],
+  ]);
+}
+
+export function optionsValue(): string {
+  return compose([
+    ['GameType', state.gGameType],
+    ['ScoreToWin', state.gScoreToWin],
+    ['ScoreType', state.gScoreType],
+    ['Spinners', state.gSpinners],
+    ['gSpeed', state.gSpeed],
+    ['StartType', state.gStartType],
+    ['Option1', 'na'],
+    ['Option2', 'na'],
+    ['Option3', 'na'],
+  ]);
+}
+
+export function boardsValue(): string {
+  return compose([
+    ['BoardStyle1', state.gBoardStyle1],
+    ['BoardStyle2', state.gBoardStyle2],
+    ['BoardStyle3', state.gBoardStyle3],
+    ['BoardStyle4', state.gBoardStyle4],
+  ]);
+}
+
+export const boardMapValue = (cells: readonly string[] = state.dominoesmap): string =>
+  compose([['BoardMap', list(cells)]]);
+
+export const handValue = (seat: number, slots: readonly string[] = hand(seat)): string =>
+  compose([[`p${seat}dominoes`, list(slots)]]);
+
+export const trailValue = (line: number, records: readonly string[] = trail(line)): string =>
+  compose([[`trail${line}`, list(records)]]);
+
+export function gameStatsValue(): string {
+  return compose([
+    ['gStatus', state.gStatus],
+    ['gTurn', state.gTurn],
+    ['gScore0', state.gScore0],
+    ['gScore1', state.gScore1],
+    ['gScore2', state.gScore2],
+    ['gScore3', state.gScore3],
+    ['Trailends', list(state.trailends)],
+    ['Trailendsact', list(state.trailendsact)],
+    ['winner', state.winner],
+  ]);
+}
+
+export const gameLogValue = (): string => compose([['gGameLog', state.gGameLog]]);
+
+/** Writes one record with the expiry every record carries. */
+export function writeRecord(key: string, value: string): void {
+  setcookie(key, value, recordExpiry());
+}
+
+export const writePlayers = (): void => writeRecord(PLAYERS_KEY, playersValue());
+export const writeOptions = (): void => writeRecord(OPTIONS_KEY, optionsValue());
+export const writeBoards = (): void => writeRecord(BOARDS_KEY, boardsValue());
+export const writeBoardMap = (): void => writeRecord(BOARDMAP_KEY, boardMapValue());
+export const writeHand = (seat: number): void => writeRecord(handRecordKey(seat), handValue(seat));
+export const writeTrail = (line: number): void => writeRecord(trailRecordKey(line), trailValue(line));
+export const writeGameStats = (): void => writeRecord(GAMESTATS_KEY, gameStatsValue());
+export const writeGameLog = (): void => writeRecord(GAMELOG_KEY, gameLogValue());
+
+const allNa = (n: number): string[] => new Array<string>(n).fill('na');
+
+/** The first run: every record with its first-run text, in record order. */
+export function writeFirstRunRecords(): void {
+  writeRecord(VERSION_KEY, VERSION_VALUE);
+  writePlayers();
+  writeOptions();
+  writeBoards();
+  writeRecord(BOARDMAP_KEY, boardMapValue(allNa(BOARD_CELLS)));
+  for (const seat of SEATS) writeRecord(handRecordKey(seat), handValue(seat, allNa(HAND_SLOTS)));
+  for (const line of LINES) writeRecord(trailRecordKey(line), trailValue(line, allNa(TRAIL_SLOTS)));
+  writeGameStats();
+  writeGameLog();
+}

@@ -1,0 +1,23 @@
+// The stored records at start-up: the data-version migration, then the first run or the load.
+
+import { getcookie, unsetcookie } from './codec';
+import { startupHooks } from './hooks';
+import { loadRecords } from './load';
+import { RECORD_KEYS, VERSION_KEY, writeFirstRunRecords } from './records';
+import { state } from './state';
+import { loadjscssfile, sheetAddress } from './stylesheets';
+
+/** A store of version "1.0.0" is emptied and then starts as on a first run. */
+export function CheckUpgrade(): void {
+  const version = getcookie(VERSION_KEY);
+  if (version?.get('db') === '1.0.0') RECORD_KEYS.forEach(unsetcookie);
+  DataRepository();
+}
+
+/** Writes the first-run records or loads the stored ones; then the background sheet and sounds. */
+export function DataRepository(): void {
+  if (getcookie(VERSION_KEY) == null) writeFirstRunRecords();
+  else loadRecords();
+  loadjscssfile(sheetAddress(state.gBoardStyle1), 'css');
+  startupHooks.setupsound();
+}

@@ -1,0 +1,53 @@
+// Saving the game as it goes on, and resuming a stored game.
+
+import { fillBoneyard, bonesetup, updateboneyard } from './dealing';
+import { loadRecords } from './load';
+import { LINES, SEATS, writeBoardMap, writeGameLog, writeGameStats, writeHand, writeTrail } from './records';
+import { countKey, hand, state } from './state';
+import { isBone } from './validate';
+
+const isSeat = (n: number): boolean => (SEATS as readonly number[]).includes(n);
+const isLine = (n: number): boolean => (LINES as readonly number[]).includes(n);
+
+/** "Y": the board, all hands and lines, the statistics and the log. Otherwise what the turn changed. */
+export function savegame(type: string): void {
+  writeBoardMap();
+  if (type === 'Y') {
+    for (const seat of SEATS) writeHand(seat);
+    for (const line of LINES) writeTrail(line);
+  } else {
+    if (isSeat(state.gTurn)) writeHand(state.gTurn);
+    if (isLine(state.path)) writeTrail(state.path);
+  }
+  writeGameStats();
+  writeGameLog();
+}
+
+/** The hand of the seat to move alone, after the user draws a bone. */
+export function savepass(): void {
+  if (isSeat(state.gTurn)) writeHand(state.gTurn);
+}
+
+/** Counts the seats' bones and takes them out of a full boneyard. */
+function rebuildBoneyard(): void {
+  fillBoneyard();
+  let held = 0;
+  for (const seat of SEATS) {
+    const bones = hand(seat).filter(isBone);
+    state[countKey(seat)] = bones.length;
+    bones.forEach(updateboneyard);
+    held += bones.length;
+  }
+  state.bonesleft = 28 - held;
+  state.domtracker = [0, 0, 0, 0, 0, 0, 0];
+}
+
+/**
+ * Loads the stored game to play on; the table's board restore then takes the board's bones out.
+ * A stored game that cannot be played is replaced by a freshly dealt one.
+ */
+export function ResumeGame_global(): void {
+  const problems = loadRecords();
+  rebuildBoneyard();
+  if (problems.length > 0) bonesetup();
+}

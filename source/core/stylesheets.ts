@@ -1,0 +1,25 @@
+// Style sheets added to and removed from the page by address.
+
+/** The address of a sheet by name: "stylesheets/theme7.css". */
+export const sheetAddress = (name: string): string => `stylesheets/${name}.css`;
+
+/** With the type "css", appends a style-sheet link to the address as the last element of the head. */
+export function loadjscssfile(filename: string, filetype: string): void {
+  if (filetype !== 'css') return;
+  const link = document.createElement('link');
+  link.setAttribute('rel', 'stylesheet');
+  link.setAttribute('type', 'text/css');
+  link.setAttribute('href', filename);
+  document.head.appendChild(link);
+}
+
+/** With the type "css", removes every style-sheet link whose address contains filename. */
+export function removejscssfile(filename: string, filetype: string): void {
+  if (filetype !== 'css') return;
+  const links = document.head.getElementsByTagName('link');
+  for (let i = links.length - 1; i >= 0; i--) {
+    const link = links[i];
+    const address = link?.getAttribute('href');
+    if (link && address?.includes(filename) && link.getAttribute('rel') === 'stylesheet') link.remove();
+  }
+}

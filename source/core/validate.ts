@@ -1,0 +1,125 @@
+// What a stored game and stored settings may hold. The checks return what is wrong instead of
+// throwing, so a damaged store can be reported on and replaced rather than played.
+
+import { BOARD_CELLS, GAME_STATUSES, HAND_SLOTS, TRAIL_SLOTS } from './state';
+
+export const CHARACTERS: readonly string[] = ['Andy', 'Sara', 'Lily', 'Tomy', 'Anna', 'Brad'];
+export const NO_CHARACTER = 'None';
+export const SCORES_TO_WIN: readonly number[] = [25, 50, 100, 150, 200, 250, 300, 400, 500];
+export const GAME_TYPES: readonly string[] = ['Draw', 'Block'];
+export const SCORE_TYPES: readonly string[] = ['Only at End', 'All Fives', 'All Threes'];
+export const SPINNER_RULES: readonly string[] = ['No Spinner', 'One Spinner'];
+export const START_TYPES: readonly string[] = ['Last Winner', 'Highest Double', 'Heaviest Domino'];
+export const BACKGROUNDS: readonly string[] = Array.from({ length: 9 }, (_, i) => `theme${i + 1}`);
+export const BONE_FACES: readonly string[] = ['c', 'w', 'b'];
+export const SOUND_SETTINGS: readonly string[] = ['Y', 'N'];
+export const PLACING_SETTINGS: readonly string[] = ['D', 'C'];
+
+const DIGITS = /^\d+$/;
+const BONE = /^([0-6])_([0-6])$/;
+const CELL = /^[hv]_[0-6]_[0-6]$/;
+const COORD = '(?:0\\d|1[0-2])';
+const TRAIL_RECORD = new RegExp(`^[0-3]_${COORD}_${COORD}_[hv]_[0-6]_[0-6]$`);
+const LOG = /^Start(?:,(?:D[0-3][hv]_[0-6]_[0-6]|P[0-3]|G[0-3]|S[0-3]\d\d+))*$/;
+const OPEN_END = /^(?:[0-6]|9)$/;
+const LINE_FLAG = /^[01]$/;
+
+export const isDigits = (text: string | undefined): boolean => text !== undefined && DIGITS.test(text);
+
+/** A bone text of the set, the smaller pip first ("3_5"). */
+export function isBone(text: string): boolean {
+  const m = BONE.exec(text);
+  return m !== null && (m[1] ?? '') <= (m[2] ?? '');
+}
+
+export const isCellValue = (text: string): boolean => text === 'na' || CELL.test(text);
+export const isHandSlot = (text: string): boolean => text === 'na' || text === 'xx' || isBone(text);
+export const isTrailRecord = (text: string): boolean => text === 'na' || TRAIL_RECORD.test(text);
+
+/** The bone that a cell value shows ("v_6_2" shows "2_6"). */
+export function cellBone(cell: string): string | undefined {
+  if (!CELL.test(cell)) return undefined;
+  const a = cell.charAt(2);
+  const b = cell.charAt(4);
+  return a <= b ? `${a}_${b}` : `${b}_${a}`;
+}
+
+/** The stored fields of a game, as text; undefined where a record or field is missing. */
+export interface StoredGame {
+  BoardMap: string | undefined;
+  hands: readonly (string | undefined)[];
+  trails: readonly (string | undefined)[];
+  gStatus: string | undefined;
+  gTurn: string | undefined;
+  scores: readonly (string | undefined)[];
+  Trailends: string | undefined;
+  Trailendsact: string | undefined;
+  winner: string | undefined;
+  gGameLog: string | undefined;
+}
+
+/** Statuses that leave no game in progress. */
+export const isGameInProgress = (status: string): boolean => status !== 'New Game' && status !== 'Game Over';
+
+function checkList(
+  problems: string[],
+  name: string,
+  text: string | undefined,
+  length: number,
+  valid: (element: string) => boolean,
+): string[] {
+  if (text === undefined) {
+    problems.push(`${name} is missing`);
+    return [];
+  }
+  const elements = text.split(',');
+  if (elements.length !== length) problems.push(`${name} holds ${elements.length} elements, not ${length}`);
+  const bad = elements.findIndex((e) => !valid(e));
+  if (bad >= 0) problems.push(`${name} element ${bad} "${elements[bad] ?? ''}" is not valid`);
+  return elements;
+}
+
+function checkNumber(problems: string[], name: string, text: string | undefined, max?: number): void {
+  if (!isDigits(text)) problems.push(`${name} "${text ?? ''}" is not a number`);
+  else if (max !== undefined && Number(text) > max) problems.push(`${name} ${text} is out of range`);
+}
+
+/** Each bone may stand only once among the hands and the board. */
+function checkBonesOnce(problems: string[], bones: readonly string[]): void {
+  const seen = new Set<string>();
+  for (const bone of bones) {
+    if (seen.has(bone)) problems.push(`bone ${bone} stands twice`);
+    seen.add(bone);
+  }
+}
+
+/**
+ * What is wrong with a stored game; empty when it can be played on. A game stored before the
+ * first game holds slots without value (empty elements) under the status "New Game"; those are
+ * accepted then, and only then.
+ */
+export function validateGame(game: StoredGame, numPlayers: number): string[] {
+  const problems: string[] = [];
+  const status = game.gStatus ?? '';
+  if (!(GAME_STATUSES as readonly string[]).includes(status)) problems.push(`status "${status}" is unknown`);
+  const blankOk = status === 'New Game';
+  const slot = (valid: (e: string) => boolean) => (e: string) => valid(e) || (blankOk && e === '');
+
+  const cells = checkList(problems, 'BoardMap', game.BoardMap, BOARD_CELLS, slot(isCellValue));
+  const hands = game.hands.flatMap((text, seat) =>
+    checkList(problems, `p${seat}dominoes`, text, HAND_SLOTS, slot(isHandSlot)),
+  );
+  game.trails.forEach((text, i) =>
+    checkList(problems, `trail${i + 1}`, text, TRAIL_SLOTS, slot(isTrailRecord)),
+  );
+  checkBonesOnce(problems, [...hands.filter(isBone), ...cells.flatMap((c) => cellBone(c) ?? [])]);
+
+  const inPlay = isGameInProgress(status) ? numPlayers - 1 : 3;
+  checkNumber(problems, 'gTurn', game.gTurn, inPlay);
+  checkNumber(problems, 'winner', game.winner, inPlay);
+  game.scores.forEach((text, seat) => checkNumber(problems, `gScore${seat}`, text, undefined));
+  checkList(problems, 'Trailends', game.Trailends, 4, (e) => OPEN_END.test(e));
+  checkList(problems, 'Trailendsact', game.Trailendsact, 4, (e) => LINE_FLAG.test(e));
+  if (game.gGameLog === undefined || !LOG.test(game.gGameLog)) problems.push('gGameLog is not a game log');
+  return problems;
+}
