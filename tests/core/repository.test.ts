@@ -37,7 +37,8 @@ const FIRST_RUN: readonly [string, string][] = [
   ['mubogamelog', 'gGameLog=Start'],
 ];
 
-const firstRunStore = () => Object.fromEntries(FIRST_RUN.map(([key, value]) => [key, stored(key, value)]));
+const firstRunStore = (): Record<string, string> =>
+  Object.fromEntries(FIRST_RUN.map(([key, value]) => [key, stored(key, value)]));
 
 const sheets = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
 
@@ -91,8 +92,11 @@ describe('first run', () => {
 
 describe('version migration', () => {
   it('wipes a "1.0.0" store in record order, then writes it as a first run', () => {
-    const old = { ...firstRunStore(), muboversion: stored('muboversion', 'db=1.0.0&date=20100101') };
-    old['muboplayers'] = stored('muboplayers', 'Human=Old&Player1=Anna');
+    const old = {
+      ...firstRunStore(),
+      muboversion: stored('muboversion', 'db=1.0.0&date=20100101'),
+      muboplayers: stored('muboplayers', 'Human=Old&Player1=Anna'),
+    };
     const s = recordingStore(old);
     setStore(s.store);
     CheckUpgrade();
