@@ -306,27 +306,27 @@ export function boneFitsLine(bone: string, line: number): boolean {
   return end !== null && pipsOf(bone).includes(end);
 }
 
+/** The two move options of a bone on one line (next cell, turn or "na"); null when the line is not open to it. */
+export function lineOptions(bone: string, line: number): [string, string] | null {
+  if (!boneFitsLine(bone, line)) return null;
+  const r = currentRoute(line);
+  return r ? [optionText(r.next), r.turn ? optionText(r.turn) : EMPTY] : null;
+}
+
 /** The eight move options of a bone, two per line, "na" where none; changes nothing. */
 export function computeMoveOptions(bone: string): string[] {
-  const options = new Array<string>(8).fill(EMPTY);
-  for (const line of LINES) {
-    if (!boneFitsLine(bone, line)) continue;
-    const r = currentRoute(line);
-    if (!r) continue;
-    options[2 * (line - 1)] = optionText(r.next);
-    options[2 * (line - 1) + 1] = r.turn ? optionText(r.turn) : EMPTY;
-  }
-  return options;
+  return LINES.flatMap((line) => lineOptions(bone, line) ?? [EMPTY, EMPTY]);
 }
 
 /**
- * Writes the legal spots of a bone in hand into `moveoptions` (two entries per line the bone can
- * join; the other entries stay as they were, so callers empty it first) and returns a copy of all eight.
+ * Writes the legal spots of a bone in hand into `moveoptions`: both entries of every line open to
+ * it; the other lines' entries stay as they were, so callers empty it first. Returns a copy of all eight.
  */
 export function availmoveoptions(bone: string): string[] {
-  computeMoveOptions(bone).forEach((option, i) => {
-    if (option !== EMPTY) state.moveoptions[i] = option;
-  });
+  for (const line of LINES) {
+    const pair = lineOptions(bone, line);
+    if (pair) state.moveoptions.splice(2 * (line - 1), 2, ...pair);
+  }
   return [...state.moveoptions];
 }
 
