@@ -16,6 +16,7 @@ import {
   SCORE_TYPES,
   SPINNER_RULES,
   START_TYPES,
+  validateGame,
 } from '../../source/core/validate';
 import { seededRandom, setRandomSource } from '../../source/platform/clock';
 import { type KeyValueStore, setStore } from '../../source/platform/storage';
@@ -300,5 +301,31 @@ describe('a store that fails', () => {
     }).not.toThrow();
     expect(sounds).toBe(1);
     expect(state.gStatus).toBe('New Game');
+  });
+});
+
+describe('the game check', () => {
+  it('lists every problem it finds instead of throwing', () => {
+    const game = {
+      BoardMap: 'na',
+      hands: ['0_0', undefined, 'na', 'na'],
+      trails: [undefined, undefined, undefined, undefined],
+      gStatus: 'Playing',
+      gTurn: '0',
+      scores: ['0', '0', '0', '0'],
+      Trailends: '0,0,0,0',
+      Trailendsact: '0,0,0,0',
+      winner: '0',
+      gGameLog: 'Start',
+    };
+    const problems = validateGame(game, 2);
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        'status "Playing" is unknown',
+        'BoardMap holds 1 elements, not 169',
+        'p1dominoes is missing',
+        'trail4 is missing',
+      ]),
+    );
   });
 });
