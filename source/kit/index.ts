@@ -1,0 +1,37 @@
+// Our screen-component layer. A screen is a class with a name, a declared `tree` and its handlers as
+// methods; every named element in the tree, however deep, gets the id owner id + "_" + name:
+//
+//   class Menu extends Screen {
+//     readonly name = 'main';
+//     readonly tree = vbox({ classes: 'dominotheme', center: true }, [
+//       scrollArea({ name: 'list', fit: true, scroll: 'vertical' }, [
+//         button({ name: 'btnNewGame', classes: 'mainbtn mainbtn1', caption: 'Play',
+//                  press: 'PlayGame2', release: 'PlayGame3', tap: 'PlayGame' }),
+//       ]),
+//       popup({ name: 'mainpopup' }, [text({ content: 'Pebbliko' })]),
+//     ]);
+//     PlayGame2() { this.setClass('btnNewGame', 'mainbtn mainbtn2'); }
+//     PlayGame3() { this.setClass('btnNewGame', 'mainbtn mainbtn1'); }
+//     PlayGame() { this.popup('mainpopup').open(); }   // or this.select('wembrix')
+//   }
+//
+// An owner embeds screens with `view(screen, { select: 'swapscene' })`; a screen's `select(scene)`
+// then calls the owner's swapscene(screen, scene). `render(root, container)` builds the whole page
+// once; the root's id is its name ("wembrixapp"), so the button above is
+// "wembrixapp_main_btnNewGame", reachable as this.el('btnNewGame') or by document.getElementById.
+// Pointer handlers get a PointerInfo (window coordinates, pointer type, the element pressed).
+
+export * from './declare';
+export { Screen } from './screen';
+export { render, VFLEX, HFLEX, type RenderOptions } from './render';
+export {
+  bindPointer,
+  DRAG_DISTANCE,
+  type PointerInfo,
+  type PointerHandler,
+  type PointerHandlers,
+} from './pointer';
+export { ScrollArea, GLIDE_MS, type ScrollPosition } from './scroll';
+export { Pane, FADE_MS } from './pane';
+export { Popup } from './popup';
+export { setKeyboardManualMode, isKeyboardManualMode } from './keyboard';

@@ -1,0 +1,66 @@
+// A pane: its views fill it, one in sight. Showing another view puts it in place at once, at its
+// real size (a screen may measure it straight away), and fades it in; only the opacity changes, and
+// the fade is over within FADE_MS, when the pane reports the view shown.
+import { after, type Timer } from '../platform/clock';
+
+/** The whole fade, from the request to the report. */
+export const FADE_MS = 170;
+const FADE_DELAY_MS = 20;
+
+export class Pane {
+  private current: number;
+  private timers: Timer[] = [];
+
+  constructor(
+    readonly element: HTMLElement,
+    private readonly views: readonly HTMLElement[],
+    index: number,
+    private readonly onShown: (index: number) => void = () => undefined,
+  ) {
+    element.style.position = 'relative';
+    element.style.overflow = 'hidden';
+    this.current = this.inRange(index) ? index : 0;
+    views.forEach((v, i) => {
+      Object.assign(v.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%' });
+      if (i !== this.current) v.style.display = 'none';
+    });
+  }
+
+  /** The view in sight (or fading in). */
+  get index(): number {
+    return this.current;
+  }
+
+  get count(): number {
+    return this.views.length;
+  }
+
+  /** Shows view i after a short fade; the view in sight again, or one that does not exist, changes nothing. */
+  show(i: number): void {
+    const next = this.views[i];
+    if (next === undefined || i === this.current) return;
+    for (const t of this.timers) t.cancel();
+    this.views.forEach((v) => {
+      if (v !== next) v.style.display = 'none';
+    });
+    this.current = i;
+    next.style.transition = '';
+    next.style.opacity = '0';
+    next.style.display = '';
+    this.timers = [
+      after(FADE_DELAY_MS, () => {
+        next.style.transition = `opacity ${FADE_MS - FADE_DELAY_MS}ms ease-out`;
+        next.style.opacity = '1';
+      }),
+      after(FADE_MS, () => {
+        next.style.transition = '';
+        next.style.opacity = '';
+        this.onShown(i);
+      }),
+    ];
+  }
+
+  private inRange(i: number): boolean {
+    return Number.isInteger(i) && i >= 0 && i < this.views.length;
+  }
+}

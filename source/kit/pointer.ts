@@ -1,0 +1,96 @@
+// Touch and mouse input through Pointer Events. A press starts on the innermost bound element under
+// the pointer; that element then gets every move and the release of that pointer, wherever the
+// pointer goes (pointer capture where the browser grants it, and listeners on the document). A tap is
+// a press and a release without a drag in between.
+
+/** How far a pointer may wander from its press before the gesture counts as a drag, in pixels. */
+export const DRAG_DISTANCE = 10;
+
+export interface PointerInfo {
+  /** The bound element where the press began. */
+  control: HTMLElement;
+  /** Window coordinates of the pointer. */
+  clientX: number;
+  clientY: number;
+  /** "mouse", "touch" or "pen". */
+  pointerType: string;
+  isMouse: boolean;
+  /** True once the pointer has moved more than DRAG_DISTANCE from the press. */
+  dragged: boolean;
+  event: PointerEvent;
+}
+
+export type PointerHandler = (info: PointerInfo) => void;
+
+export interface PointerHandlers {
+  press?: PointerHandler;
+  move?: PointerHandler;
+  /** Also called when the browser cancels the gesture (then no tap follows). */
+  release?: PointerHandler;
+  tap?: PointerHandler;
+}
+
+// Presses already taken by an inner element, so its bound ancestors leave them alone.
+const claimed = new WeakSet<Event>();
+// The press under way for each pointer, ended early if its release never arrived.
+const active = new Map<number, (ev: PointerEvent) => void>();
+
+/** Binds pointer handlers to an element; returns the unbinding. */
+export function bindPointer(el: HTMLElement, handlers: PointerHandlers): () => void {
+  const down = (ev: PointerEvent) => {
+    if (claimed.has(ev) || (ev.pointerType === 'mouse' && ev.button !== 0)) return;
+    claimed.add(ev);
+    startPress(el, handlers, ev);
+  };
+  el.addEventListener('pointerdown', down);
+  // An element that follows moves keeps the browser from turning them into a scroll.
+  if (handlers.move) el.style.touchAction = 'none';
+  return () => el.removeEventListener('pointerdown', down);
+}
+
+function startPress(control: HTMLElement, handlers: PointerHandlers, down: PointerEvent): void {
+  const id = down.pointerId;
+  active.get(id)?.(down);
+  const doc = control.ownerDocument;
+  let dragged = false;
+  const info = (event: PointerEvent): PointerInfo => ({
+    control,
+    clientX: event.clientX,
+    clientY: event.clientY,
+    pointerType: event.pointerType,
+    isMouse: event.pointerType === 'mouse',
+    dragged,
+    event,
+  });
+  const follow = (ev: PointerEvent) => {
+    if (Math.hypot(ev.clientX - down.clientX, ev.clientY - down.clientY) > DRAG_DISTANCE) dragged = true;
+  };
+  const onMove = (ev: PointerEvent) => {
+    if (ev.pointerId !== id) return;
+    follow(ev);
+    handlers.move?.(info(ev));
+  };
+  const finish = (ev: PointerEvent) => {
+    doc.removeEventListener('pointermove', onMove, true);
+    doc.removeEventListener('pointerup', onEnd, true);
+    doc.removeEventListener('pointercancel', onEnd, true);
+    active.delete(id);
+    handlers.release?.(info(ev));
+    return ev.type === 'pointerup' && !dragged;
+  };
+  const onEnd = (ev: PointerEvent) => {
+    if (ev.pointerId !== id) return;
+    follow(ev);
+    if (finish(ev)) handlers.tap?.(info(ev));
+  };
+  doc.addEventListener('pointermove', onMove, true);
+  doc.addEventListener('pointerup', onEnd, true);
+  doc.addEventListener('pointercancel', onEnd, true);
+  active.set(id, (next) => void finish(next));
+  try {
+    control.setPointerCapture(id);
+  } catch {
+    // not granted (the pointer is gone already): the document listeners still follow it
+  }
+  handlers.press?.(info(down));
+}
