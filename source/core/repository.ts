@@ -16,7 +16,8 @@ export function CheckUpgrade(): void {
 
 /** Writes the first-run records or loads the stored ones; then the background sheet and sounds. */
 export function DataRepository(): void {
-  if (getcookie(VERSION_KEY) == null) writeFirstRunRecords();
+  const version = getcookie(VERSION_KEY);
+  if (version === undefined || version === null) writeFirstRunRecords();
   else loadRecords();
   loadjscssfile(sheetAddress(state.gBoardStyle1), 'css');
   startupHooks.setupsound();

@@ -93,6 +93,14 @@ function checkBonesOnce(problems: string[], bones: readonly string[]): void {
   }
 }
 
+/** A game in progress is played by seats 0 to numPlayers - 1 alone. */
+function checkSeatsOutOfPlay(problems: string[], hands: readonly string[][], numPlayers: number): void {
+  hands.forEach((slots, seat) => {
+    if (seat >= numPlayers && slots.some(isBone))
+      problems.push(`seat ${seat} is not in play but holds bones`);
+  });
+}
+
 /**
  * What is wrong with a stored game; empty when it can be played on. A game stored before the
  * first game holds slots without value (empty elements) under the status "New Game"; those are
@@ -106,15 +114,17 @@ export function validateGame(game: StoredGame, numPlayers: number): string[] {
   const slot = (valid: (e: string) => boolean) => (e: string) => valid(e) || (blankOk && e === '');
 
   const cells = checkList(problems, 'BoardMap', game.BoardMap, BOARD_CELLS, slot(isCellValue));
-  const hands = game.hands.flatMap((text, seat) =>
+  const hands = game.hands.map((text, seat) =>
     checkList(problems, `p${seat}dominoes`, text, HAND_SLOTS, slot(isHandSlot)),
   );
   game.trails.forEach((text, i) =>
     checkList(problems, `trail${i + 1}`, text, TRAIL_SLOTS, slot(isTrailRecord)),
   );
-  checkBonesOnce(problems, [...hands.filter(isBone), ...cells.flatMap((c) => cellBone(c) ?? [])]);
+  checkBonesOnce(problems, [...hands.flat().filter(isBone), ...cells.flatMap((c) => cellBone(c) ?? [])]);
 
-  const inPlay = isGameInProgress(status) ? numPlayers - 1 : 3;
+  const inProgress = isGameInProgress(status);
+  if (inProgress) checkSeatsOutOfPlay(problems, hands, numPlayers);
+  const inPlay = inProgress ? numPlayers - 1 : 3;
   checkNumber(problems, 'gTurn', game.gTurn, inPlay);
   checkNumber(problems, 'winner', game.winner, inPlay);
   game.scores.forEach((text, seat) => checkNumber(problems, `gScore${seat}`, text, undefined));

@@ -134,6 +134,14 @@ describe('a damaged saved game is no game in progress', () => {
     ['a turn that is not a number', field('mubogamestats', 'gTurn', 'x')],
     ['the turn on a seat not in play', field('mubogamestats', 'gTurn', '2')],
     ['the winner on a seat not in play', field('mubogamestats', 'winner', '3')],
+    ['bones in the hand of a seat not in play', listElement('mubop2dominoes', 'p2dominoes', 0, '6_6')],
+    [
+      'players with a gap at seat 2 whose seat 3 holds bones',
+      (m: Map<string, string>) => {
+        field('muboplayers', 'Player3', 'Anna')(m);
+        listElement('mubop3dominoes', 'p3dominoes', 0, '6_6')(m);
+      },
+    ],
     ['three open ends', field('mubogamestats', 'Trailends', '3,9,6')],
     ['an open end of 7', field('mubogamestats', 'Trailends', '3,9,7,9')],
     ['a line flag of 2', field('mubogamestats', 'Trailendsact', '0,0,2,0')],
@@ -161,7 +169,7 @@ describe('a damaged saved game is no game in progress', () => {
 
     // Play then deals afresh, and the next load finds a sound game.
     NewGame();
-    expect(state.bonesleft).toBe(14);
+    expect(state.bonesleft).toBe(28 - 7 * state.gNumPlayers);
     resetState();
     expect(loadRecords()).toEqual([]);
   });
@@ -184,6 +192,14 @@ describe('sound stored games load as stored', () => {
     [
       'a game over on a seat since taken out of play',
       field('mubogamestats', 'gStatus', 'Game Over'),
+      'Game Over',
+    ],
+    [
+      'a game over whose seat 2 has since left play',
+      (m: Map<string, string>) => {
+        field('mubogamestats', 'gStatus', 'Game Over')(m);
+        listElement('mubop2dominoes', 'p2dominoes', 0, '6_6')(m);
+      },
       'Game Over',
     ],
   ])('%s', (_case, change, status) => {
