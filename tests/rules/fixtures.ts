@@ -149,3 +149,19 @@ export function chainFrom(from: number, pips: readonly number[]): string[] {
   }
   return bones;
 }
+
+/** Puts a bone into the seat's first empty slot (from the boneyard's count); returns the slot. */
+export function hold(seat: number, bone: string): number {
+  const slots = hand(seat);
+  const slot = slots.findIndex((s) => s === EMPTY);
+  slots[slot] = bone;
+  state[countKey(seat)] += 1;
+  state.bonesleft -= 1;
+  return slot;
+}
+
+/** Plays a dealt bone on the given spot. */
+export function playAt(bone: string, spot: Spot): Placement {
+  const { seat, slot } = findInHand(bone);
+  return placeBone(seat, slot, spot.x, spot.y, spot.orientation);
+}
