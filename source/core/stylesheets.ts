@@ -16,7 +16,7 @@ export function loadjscssfile(filename: string, filetype: string): void {
 /** With the type "css", removes every style-sheet link whose address contains filename. */
 export function removejscssfile(filename: string, filetype: string): void {
   if (filetype !== 'css') return;
-  const links = document.head.getElementsByTagName('link');
+  const links = document.getElementsByTagName('link');
   for (let i = links.length - 1; i >= 0; i--) {
     const link = links[i];
     const address = link?.getAttribute('href');
