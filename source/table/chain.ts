@@ -68,12 +68,25 @@ export function hasPendingFollowUp(): boolean {
 }
 
 /**
- * The routines through which the table's steps hand control on. The turn machine, the sound
- * effects and the advertising hook fill them in; until then each does nothing.
+ * The seam between the table screen and the play flow. The table's drawing routines hand control on
+ * through the first four; the table screen's handlers that belong to the play flow (the table load,
+ * the user's turn, the end popups) call the rest. The play flow, the sound effects and the advertising
+ * hook fill them in at start-up; until then each does nothing.
  */
 export const hooks = {
   Pregamecontroler: (): void => undefined,
   Gamecontroler: (): void => undefined,
   playsound: (_type: string): void => undefined,
   loadModule: (): void => undefined,
+  /** The table is shown (the scene switcher calls it). */
+  LoadScene: (): void => undefined,
+  humanget: (): void => undefined,
+  humanpass: (): void => undefined,
+  /** A press on the hand image of a slot, with the pointer that pressed it. */
+  tomardomino: (_slot: number, _pointer: unknown): void => undefined,
+  NewHandDom: (): void => undefined,
+  BackMain: (): void => undefined,
+  GotoGameOver: (): void => undefined,
+  NewGameDom: (): void => undefined,
+  closecommentsback: (): void => undefined,
 };
