@@ -2,6 +2,7 @@
 // can bring a game to its next resting point at once (`settle`) and drop whatever is still pending
 // (`cancelPending`) when it is left, resumed or shown again: no step ever acts on a game that is no
 // longer shown, and no second chain runs beside the first.
+import type { PointerInfo } from '../kit';
 import { after, type Timer } from '../platform/clock';
 
 interface PendingStep {
@@ -83,7 +84,7 @@ export const hooks = {
   humanget: (): void => undefined,
   humanpass: (): void => undefined,
   /** A press on the hand image of a slot, with the pointer that pressed it. */
-  tomardomino: (_slot: number, _pointer: unknown): void => undefined,
+  tomardomino: (_slot: number, _pointer: PointerInfo): void => undefined,
   NewHandDom: (): void => undefined,
   BackMain: (): void => undefined,
   GotoGameOver: (): void => undefined,
