@@ -1,0 +1,138 @@
+// The phone bridge, as a browser gives it: device ready once the page has loaded, the back button
+// as the browser's back navigation, leaving the app, the platform version and one media player per
+// sound file. Tests swap the whole bridge (setBridge) for a recording one.
+import { after } from './clock';
+
+/** The platform version when the user agent names no Android version. */
+export const FALLBACK_PLATFORM_VERSION = '5.0';
+
+export interface MediaPlayer {
+  /** Starts the sound from its beginning and returns at once; never throws. */
+  play(): void;
+}
+
+export interface Bridge {
+  /** Runs fn once, when the page has loaded (soon after, when it has already). */
+  onDeviceReady(fn: () => void): void;
+  /** Runs fn at each press of the back button; returns the unbinding. */
+  onBackButton(fn: () => void): () => void;
+  /** Leaves the app: closes the window where the browser allows it, else leaves the page. */
+  exitApp(): void;
+  platformVersion(): string;
+  mediaPlayer(path: string): MediaPlayer;
+}
+
+/** The Android version the user agent names ("Android 4.4.2", "Android 10"), else the fallback. */
+export function versionFromUserAgent(userAgent: string, fallback = FALLBACK_PLATFORM_VERSION): string {
+  const found = /Android[\s/]+(\d+(?:[._]\d+)*)/i.exec(userAgent);
+  return found?.[1] ? found[1].replaceAll('_', '.') : fallback;
+}
+
+function audioPlayer(path: string): MediaPlayer {
+  let audio: HTMLAudioElement | undefined;
+  try {
+    audio = new Audio(path);
+    audio.preload = 'auto';
+  } catch {
+    audio = undefined;
+  }
+  return {
+    play() {
+      if (!audio) return;
+      try {
+        audio.currentTime = 0;
+        // refused before the first user gesture, or a file that will not play: the game goes on silent
+        audio.play().catch(() => undefined);
+      } catch {
+        // an old browser's play() that returns nothing, or a player that cannot seek yet
+      }
+    },
+  };
+}
+
+let backGuard = false;
+
+export const browserBridge: Bridge = {
+  onDeviceReady(fn) {
+    if (document.readyState === 'complete') after(0, fn);
+    else window.addEventListener('load', () => fn(), { once: true });
+  },
+  onBackButton(fn) {
+    // One extra history entry, so the first back navigation stays in the page and reaches us.
+    if (!backGuard) {
+      backGuard = true;
+      history.pushState({ pebblikoBack: true }, '');
+    }
+    const listener = () => fn();
+    window.addEventListener('popstate', listener);
+    return () => window.removeEventListener('popstate', listener);
+  },
+  exitApp() {
+    window.close();
+    history.back();
+  },
+  platformVersion: () => versionFromUserAgent(navigator.userAgent),
+  mediaPlayer: audioPlayer,
+};
+
+let bridge = browserBridge;
+
+export function getBridge(): Bridge {
+  return bridge;
+}
+
+/** Replaces the bridge (tests); with no argument restores the browser's. */
+export function setBridge(next: Bridge = browserBridge): void {
+  bridge = next;
+}
+
+export interface RecordingBridge extends Bridge {
+  /** What platformVersion returns. */
+  version: string;
+  exits: number;
+  /** Paths of the players made, in order. */
+  players: string[];
+  /** Paths played, in order. */
+  plays: string[];
+  /** Fires device ready: each handler runs once, and later ones at once. */
+  fireDeviceReady(): void;
+  pressBack(): void;
+}
+
+/** A bridge for tests: nothing leaves the page, everything is recorded. */
+export function recordingBridge(version = FALLBACK_PLATFORM_VERSION): RecordingBridge {
+  let ready: (() => void)[] = [];
+  let fired = false;
+  const back = new Set<() => void>();
+  const rec: RecordingBridge = {
+    version,
+    exits: 0,
+    players: [],
+    plays: [],
+    onDeviceReady(fn) {
+      if (fired) fn();
+      else ready.push(fn);
+    },
+    onBackButton(fn) {
+      const handler = () => fn();
+      back.add(handler);
+      return () => void back.delete(handler);
+    },
+    exitApp: () => void (rec.exits += 1),
+    platformVersion: () => rec.version,
+    mediaPlayer(path) {
+      rec.players.push(path);
+      return { play: () => void rec.plays.push(path) };
+    },
+    fireDeviceReady() {
+      fired = true;
+      const waiting = ready;
+      ready = [];
+      for (const fn of waiting) fn();
+    },
+    pressBack() {
+      for (const fn of [...back]) fn();
+    },
+  };
+  return rec;
+}
