@@ -103,8 +103,9 @@ describe('media player', () => {
     ['returns nothing', () => undefined as unknown as Promise<void>],
   ])('never throws when play %s', async (_, impl) => {
     // a plain stand-in: a spy would watch the promise and so handle its rejection itself
-    const original = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = impl;
+    const proto = HTMLMediaElement.prototype;
+    const original = Object.getOwnPropertyDescriptor(proto, 'play');
+    proto.play = impl;
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
@@ -112,7 +113,7 @@ describe('media player', () => {
       await new Promise((r) => setTimeout(r, 10));
     } finally {
       process.off('unhandledRejection', unhandled);
-      HTMLMediaElement.prototype.play = original;
+      if (original) Object.defineProperty(proto, 'play', original);
     }
     expect(unhandled).not.toHaveBeenCalled();
   });
