@@ -39,9 +39,12 @@ describe('the next seat', () => {
     [2, 4, 3, 'four seats: seat 2 hands to seat 3'],
     [3, 4, 0, 'four seats wrap'],
     ['2', '3', 0, 'stored texts count as numbers'],
-  ])('after seat %s of %s comes seat %i (%s)', (turn, seats, next) => {
-    expect(nextSeat(turn, seats)).toBe(next);
-  });
+  ] as [number | string, number | string, number, string][])(
+    'after seat %s of %s comes seat %i (%s)',
+    (turn, seats, next) => {
+      expect(nextSeat(turn, seats)).toBe(next);
+    },
+  );
 
   it('passes the turn in the state', () => {
     freshTable({ gPlayer2: 'Anna' });

@@ -1,8 +1,8 @@
 // How a computer seat plays: which bone by its skill, on which line, or whether it draws or passes.
 // Every random number comes in as an argument; the table draws them and does the showing.
 import { countKey, hand, state, tirada, trail } from '../../core/state';
-import { boneInMask, fitMask, openEnd } from './ends';
-import { availmoveoptions, lineClosed } from './lines';
+import { boneInMask, closedLine, fitMask, openEnd } from './ends';
+import { availmoveoptions } from './lines';
 import { firstPip, isBone, isDouble, pipSum, secondPip } from './seats';
 
 const SKILLS: Readonly<Record<string, number>> = {
@@ -75,7 +75,7 @@ function triesLine(bone: string, line: number): boolean {
   if ((line === 2 || line === 4) && !(state.gSpinners === 'One Spinner' && isActive(1) && isActive(3)))
     return false;
   const end = openEnd(line);
-  return (end === firstPip(bone) || end === secondPip(bone)) && !lineClosed(line);
+  return (end === firstPip(bone) || end === secondPip(bone)) && !closedLine(line);
 }
 
 /** The computer's estimate of the board count after playing the bone on the line. */

@@ -1,6 +1,6 @@
 // Which open ends a bone may join, and which ends the lock test looks at.
-import { hand, state } from '../../core/state';
-import { lineClosed } from './lines';
+import { hand, state, tirada } from '../../core/state';
+import { LINE_CAPACITY, lineClosed } from './lines';
 import { firstPip, isBone, secondPip } from './seats';
 
 const ALL_LINES = [1, 2, 3, 4] as const;
@@ -9,6 +9,14 @@ const SIDE_LINES = [1, 3] as const;
 /** The number at a line's open end; 9 where nothing can join. */
 export function openEnd(line: number): number {
   return Number(state.trailends[line - 1]);
+}
+
+/**
+ * Whether the line has used up its course. Only a line of 22 bones beyond the centre can be, so
+ * the course is looked at only once that many bones lie on the board.
+ */
+export function closedLine(line: number): boolean {
+  return tirada() > LINE_CAPACITY && lineClosed(line);
 }
 
 /** The lines whose ends a bone is compared with: all four under one spinner, else 1 and 3. */
@@ -24,7 +32,7 @@ export function fitMask(): number {
   let mask = 0;
   for (const line of comparedLines()) {
     const end = openEnd(line);
-    if (end >= 0 && end <= 6 && !lineClosed(line)) mask |= 1 << end;
+    if (end >= 0 && end <= 6 && !closedLine(line)) mask |= 1 << end;
   }
   return mask;
 }

@@ -2,8 +2,7 @@
 // reached the score to win? Later findings replace earlier ones: "Game Over" over "Hand Over"
 // over "Game Locked" over going on.
 import { countKey, scoreKey, state, type GameStatus } from '../../core/state';
-import { fitMask, handFits, lockTestedLines, openEnd } from './ends';
-import { lineClosed } from './lines';
+import { closedLine, fitMask, handFits, lockTestedLines, openEnd } from './ends';
 import { pipsLeft, seatsInPlay } from './seats';
 
 export type EndStatus = Extract<GameStatus, 'Game Locked' | 'Hand Over' | 'Game Over'>;
@@ -20,7 +19,7 @@ export interface Verdict {
  */
 export function endsPlayedOut(): boolean {
   for (const line of lockTestedLines()) {
-    if (lineClosed(line)) continue;
+    if (closedLine(line)) continue;
     if (state.domtracker[openEnd(line)] !== 8) return false;
   }
   return true;
