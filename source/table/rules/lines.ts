@@ -215,14 +215,14 @@ export function parseRecord(text: string): TrailRecord | null {
   };
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** The trail record text of a bone: seat, two-digit column and row, cell value. */
 export const recordText = (seat: number, c: Cell, value: string): string =>
-  `${seat}_${two(c.x)}_${two(c.y)}_${value}`;
+  `${seat}_${twoDigits(c.x)}_${twoDigits(c.y)}_${value}`;
 
 /** The move option text of a spot, as "h0506". */
-export const optionText = (s: Spot): string => `${s.orientation}${two(s.x)}${two(s.y)}`;
+export const optionText = (s: Spot): string => `${s.orientation}${twoDigits(s.x)}${twoDigits(s.y)}`;
 
 /** Reads a move option ("v1211"); null for "na" or anything else. */
 export function parseOption(text: string): Spot | null {
