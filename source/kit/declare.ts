@@ -70,13 +70,59 @@ export interface PaneProps extends Placement {
 }
 
 export interface PaneDecl extends PaneProps {
-  kind: 'pane';
+  kind: 'pane' | 'slidingPane';
   children: Decl[];
 }
 
 export interface PopupDecl extends Placement {
   kind: 'popup';
   children: Decl[];
+}
+
+export interface PickerProps extends Placement {
+  items: readonly string[];
+  /** The item shown at creation (default the first). */
+  value?: string;
+  change?: HandlerName;
+}
+
+export interface PickerDecl extends PickerProps {
+  kind: 'picker';
+}
+
+export interface RadioItem {
+  caption: string;
+  /** The value the group reports (default the caption). */
+  value?: string;
+}
+
+export interface RadioGroupProps extends Placement {
+  items: readonly (string | RadioItem)[];
+  value?: string;
+  change?: HandlerName;
+}
+
+export interface RadioGroupDecl extends RadioGroupProps {
+  kind: 'radioGroup';
+}
+
+export interface ToggleProps extends Placement {
+  checked?: boolean;
+  change?: HandlerName;
+}
+
+export interface ToggleDecl extends ToggleProps {
+  kind: 'toggle';
+}
+
+export interface TextInputProps extends Placement {
+  /** The hint shown while the field is empty. */
+  hint?: string;
+  value?: string;
+}
+
+export interface TextInputDecl extends TextInputProps {
+  kind: 'textInput';
 }
 
 /** What a screen offers its owner: a name and a tree. */
@@ -98,7 +144,18 @@ export interface ViewDecl extends ViewProps {
 }
 
 export type Decl =
-  BoxDecl | TextDecl | ImageDecl | ButtonDecl | ScrollAreaDecl | PaneDecl | PopupDecl | ViewDecl;
+  | BoxDecl
+  | TextDecl
+  | ImageDecl
+  | ButtonDecl
+  | ScrollAreaDecl
+  | PaneDecl
+  | PopupDecl
+  | PickerDecl
+  | RadioGroupDecl
+  | ToggleDecl
+  | TextInputDecl
+  | ViewDecl;
 
 /** A plain container: no layout of its own, the style sheets place it. */
 export const box = (props: BoxProps = {}, children: Decl[] = []): BoxDecl => ({
@@ -147,6 +204,13 @@ export const pane = (props: PaneProps = {}, views: Decl[] = []): PaneDecl => ({
   children: views,
 });
 
+/** Views side by side, one in sight; selecting another slides it in. */
+export const slidingPane = (props: PaneProps = {}, views: Decl[] = []): PaneDecl => ({
+  ...props,
+  kind: 'slidingPane',
+  children: views,
+});
+
 /** Opened at the centre of the screen; a tap outside it closes it and does nothing else. */
 export const popup = (props: Placement = {}, children: Decl[] = []): PopupDecl => ({
   ...props,
@@ -160,3 +224,11 @@ export const view = (screen: Component, props: ViewProps = {}): ViewDecl => ({
   kind: 'screen',
   screen,
 });
+
+export const picker = (props: PickerProps): PickerDecl => ({ ...props, kind: 'picker' });
+
+export const radioGroup = (props: RadioGroupProps): RadioGroupDecl => ({ ...props, kind: 'radioGroup' });
+
+export const toggle = (props: ToggleProps = {}): ToggleDecl => ({ ...props, kind: 'toggle' });
+
+export const textInput = (props: TextInputProps = {}): TextInputDecl => ({ ...props, kind: 'textInput' });

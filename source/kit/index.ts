@@ -20,6 +20,8 @@
 // once; the root's id is its name ("wembrixapp"), so the button above is
 // "wembrixapp_main_btnNewGame", reachable as this.el('btnNewGame') or by document.getElementById.
 // Pointer handlers get a PointerInfo (window coordinates, pointer type, the element pressed).
+// Controls are reached by name: this.scrollArea('scroller1').glideTo({ left, top }), this.pane(..).show(1),
+// this.picker('selScoreWin').setValue(25) (a program's setting raises no change event).
 
 export * from './declare';
 export { Screen } from './screen';
@@ -34,4 +36,6 @@ export {
 export { ScrollArea, GLIDE_MS, type ScrollPosition } from './scroll';
 export { Pane, FADE_MS } from './pane';
 export { Popup } from './popup';
+export { SlidingPane, SLIDE_MS } from './sliding';
+export { Picker, RadioGroup, Toggle, TextInput, looseMatch } from './controls';
 export { setKeyboardManualMode, isKeyboardManualMode } from './keyboard';

@@ -1,12 +1,14 @@
 // Turns screens' trees into the page, once. Each element is made, named, placed and bound as it is
 // declared; nothing is redrawn later: screens change the elements through their ids, classes, texts
 // and image sources.
+import { Picker, RadioGroup, TextInput, Toggle } from './controls';
 import type { BoxDecl, Decl, Placement, PopupDecl, Touchable } from './declare';
 import { Pane } from './pane';
 import { bindPointer, type PointerInfo } from './pointer';
 import { Popup } from './popup';
 import { mountScreen, Screen } from './screen';
 import { ScrollArea } from './scroll';
+import { SlidingPane } from './sliding';
 
 /** The class of its own that a vertical box carries; give it back when replacing the box's classes. */
 export const VFLEX = 'vflex';
@@ -138,12 +140,37 @@ function make(decl: Exclude<Decl, { kind: 'screen' | 'popup' }>, ctx: Context): 
       keep(decl, new ScrollArea(el, decl.scroll), ctx);
       return el;
     }
-    case 'pane': {
+    case 'pane':
+    case 'slidingPane': {
       const el = classed(doc.createElement('div'), decl);
       place(el, decl);
       const views = buildChildren(el, decl.children, ctx);
       const shown = method(ctx, decl.shown, 'shown');
-      keep(decl, new Pane(el, views, decl.index ?? 0, (i) => shown?.(i)), ctx);
+      const Kind = decl.kind === 'pane' ? Pane : SlidingPane;
+      keep(decl, new Kind(el, views, decl.index ?? 0, (i) => shown?.(i)), ctx);
+      return el;
+    }
+    case 'picker': {
+      const el = control(doc.createElement('select'), decl);
+      const change = method(ctx, decl.change, `change of ${decl.name ?? 'a picker'}`);
+      keep(decl, new Picker(el, decl, (c) => change?.(c)), ctx);
+      return el;
+    }
+    case 'radioGroup': {
+      const el = control(doc.createElement('div'), decl);
+      const change = method(ctx, decl.change, `change of ${decl.name ?? 'a radio group'}`);
+      keep(decl, new RadioGroup(el, decl, (c) => change?.(c)), ctx);
+      return el;
+    }
+    case 'toggle': {
+      const el = control(doc.createElement('div'), decl);
+      const change = method(ctx, decl.change, `change of ${decl.name ?? 'a toggle'}`);
+      keep(decl, new Toggle(el, decl, (c) => change?.(c)), ctx);
+      return el;
+    }
+    case 'textInput': {
+      const el = control(doc.createElement('input'), decl);
+      keep(decl, new TextInput(el, decl), ctx);
       return el;
     }
   }
@@ -171,6 +198,12 @@ function touchable(el: HTMLElement, decl: Touchable, ctx: Context): HTMLElement 
   classed(el, decl);
   place(el, decl);
   bindTouch(el, decl, ctx);
+  return el;
+}
+
+function control<E extends HTMLElement>(el: E, decl: Placement): E {
+  classed(el, decl);
+  place(el, decl);
   return el;
 }
 

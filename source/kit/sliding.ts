@@ -1,0 +1,44 @@
+// A sliding pane: its views stand side by side, each as wide as the pane, and the one in sight
+// slides in when another is selected. Only the row's offset moves (no transform, so a popup inside a
+// view still centres on the window).
+import { after, type Timer } from '../platform/clock';
+
+export const SLIDE_MS = 200;
+
+export class SlidingPane {
+  private current: number;
+  private report: Timer | undefined;
+
+  constructor(
+    readonly element: HTMLElement,
+    private readonly views: readonly HTMLElement[],
+    index: number,
+    private readonly onShown: (index: number) => void = () => undefined,
+  ) {
+    Object.assign(element.style, { display: 'flex', flexDirection: 'row', overflow: 'hidden' });
+    element.style.position = 'relative';
+    for (const v of views) Object.assign(v.style, { flex: '0 0 100%', minWidth: '0' });
+    this.current = views[index] ? index : 0;
+    this.place();
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  /** Slides view i into sight; a view that does not exist changes nothing. */
+  selectView(i: number): void {
+    if (this.views[i] === undefined || i === this.current) return;
+    this.current = i;
+    const first = this.views[0];
+    if (first) first.style.transition = `margin-left ${SLIDE_MS}ms ease-out`;
+    this.place();
+    this.report?.cancel();
+    this.report = after(SLIDE_MS, () => this.onShown(i));
+  }
+
+  private place(): void {
+    const first = this.views[0];
+    if (first) first.style.marginLeft = `${-100 * this.current}%`;
+  }
+}
