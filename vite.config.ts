@@ -6,6 +6,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'happy-dom',
+    // Style-sheet links added by the game are not fetched in tests.
+    environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
     include: ['tests/**/*.test.ts'],
     env: { TZ: 'UTC' },
   },

@@ -1,0 +1,46 @@
+// Start-up: once the page has loaded, the phone bridge reports device ready; then the back button is
+// bound, the advertising plugin started, the display adapted and the stored records written or loaded.
+import { cacheModule, startAdvertising } from '../platform/advertising';
+import { getBridge } from '../platform/bridge';
+import { AD_MODULE } from './ads';
+import { chooseAboutSheet, chooseBoardSize, measuredScreen } from './display';
+import { layout } from './layout';
+import { CheckUpgrade } from './repository';
+import { markStarted } from './started';
+import { loadjscssfile, sheetAddress } from './stylesheets';
+
+export function onLoad(): void {
+  getBridge().onDeviceReady(onDeviceReady);
+}
+
+export function onDeviceReady(): void {
+  getBridge().onBackButton(onBackKeyDown);
+  startAdvertising();
+  cacheModule(AD_MODULE);
+  initialize();
+}
+
+/** The back button leaves the app at once, from any screen, without a save. */
+export function onBackKeyDown(): void {
+  getBridge().exitApp();
+}
+
+/** Display adaptation, then the stored records. */
+export function initialize(): void {
+  const screen = measuredScreen(
+    window.screen.width,
+    window.screen.height,
+    window.devicePixelRatio || 1,
+    getBridge().platformVersion(),
+  );
+  const board = chooseBoardSize(screen);
+  layout.display = board.display;
+  layout.domsize = board.domsize;
+  layout.wrappertop = board.wrappertop;
+  layout.wrapperleft = board.wrapperleft;
+  for (const sheet of [board.sheet, chooseAboutSheet(screen)]) {
+    if (sheet) loadjscssfile(sheetAddress(sheet), 'css');
+  }
+  CheckUpgrade();
+  markStarted();
+}
