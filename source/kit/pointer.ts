@@ -30,16 +30,18 @@ export interface PointerHandlers {
   tap?: PointerHandler;
 }
 
-// Presses already taken by an inner element, so its bound ancestors leave them alone.
-const claimed = new WeakSet<Event>();
+// The element that took each press, so its bound ancestors leave it alone (bindings of that same
+// element all see it).
+const claimedBy = new WeakMap<Event, HTMLElement>();
 // The press under way for each pointer, ended early if its release never arrived.
 const active = new Map<number, (ev: PointerEvent) => void>();
 
 /** Binds pointer handlers to an element; returns the unbinding. */
 export function bindPointer(el: HTMLElement, handlers: PointerHandlers): () => void {
   const down = (ev: PointerEvent) => {
-    if (claimed.has(ev) || (ev.pointerType === 'mouse' && ev.button !== 0)) return;
-    claimed.add(ev);
+    const taken = claimedBy.get(ev);
+    if ((taken && taken !== el) || (ev.pointerType === 'mouse' && ev.button !== 0)) return;
+    claimedBy.set(ev, el);
     startPress(el, handlers, ev);
   };
   el.addEventListener('pointerdown', down);

@@ -165,6 +165,17 @@ describe('bindPointer', () => {
     expect(press).toHaveBeenCalledOnce();
   });
 
+  it('lets a second binding of a bound element see its presses too', () => {
+    const shadow = vi.fn();
+    const unbind = bindPointer(bone, { press: shadow });
+    tapOn(bone);
+    unbind();
+    tapOn(bone);
+    expect(shadow).toHaveBeenCalledOnce();
+    expect(hand.log.filter((w) => w === 'press')).toHaveLength(2);
+    expect(hand.log).not.toContain('cell');
+  });
+
   it('ends a press whose release never came when the same pointer presses again', () => {
     const release = vi.fn();
     const tap = vi.fn();
