@@ -1,2 +1,118 @@
 // Writes the generated artwork, sounds and repeated style sheets into public/.
-console.log('assets: nothing to generate yet');
+// Skips the work when the outputs exist and were made by the same generator code.
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { pictures } from './art/generate';
+import {
+  allImages,
+  allSounds,
+  generatedSheets,
+  sheetFile,
+  SOUNDS,
+  type SoundName,
+  soundFile,
+} from './art/names';
+import { renderPng } from './art/svg';
+import { ABOUT_SIZES, aboutSheet } from './sheets/about';
+import { BOARD_CLASSES, boardSheet } from './sheets/board';
+import { themeSheets } from './sheets/themes';
+import { encodeMp3 } from './sound/mp3';
+import { SOUND_MAKERS } from './sound/sounds';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PUBLIC = join(ROOT, 'public');
+const STAMP = join(ROOT, 'node_modules', '.cache', 'pebbliko-assets', 'stamp.txt');
+const SOURCES = ['tools/assets.ts', 'tools/art', 'tools/sound', 'tools/sheets'];
+/** Not part of what is generated. */
+const NOT_SOURCES = new Set(['tools/art/preview.ts']);
+
+function sourceFiles(path: string): string[] {
+  const full = join(ROOT, path);
+  if (!statSync(full).isDirectory()) return [path];
+  return readdirSync(full)
+    .sort()
+    .flatMap((name) => sourceFiles(join(path, name)));
+}
+
+/** A fingerprint of the generator code and the libraries it draws and encodes with. */
+function fingerprint(): string {
+  const hash = createHash('sha256');
+  for (const file of SOURCES.flatMap(sourceFiles).filter((f) => f.endsWith('.ts') && !NOT_SOURCES.has(f))) {
+    hash.update(file).update(readFileSync(join(ROOT, file)));
+  }
+  for (const lib of ['@resvg/resvg-js', '@breezystack/lamejs']) {
+    hash.update(readFileSync(join(ROOT, 'node_modules', lib, 'package.json')));
+  }
+  return hash.digest('hex');
+}
+
+/** Writes through a temporary file, so a reader never sees half a file. */
+function write(path: string, data: string | Buffer): void {
+  const full = join(PUBLIC, path);
+  mkdirSync(dirname(full), { recursive: true });
+  const tmp = `${full}.${process.pid}.tmp`;
+  writeFileSync(tmp, data);
+  renameSync(tmp, full);
+}
+
+export const expectedOutputs = () => [...allImages(), ...allSounds(), ...generatedSheets()];
+
+function upToDate(stamp: string): boolean {
+  if (!existsSync(STAMP) || readFileSync(STAMP, 'utf8') !== stamp) return false;
+  return expectedOutputs().every((f) => existsSync(join(PUBLIC, f)));
+}
+
+export interface Report {
+  skipped: boolean;
+  files: number;
+  milliseconds: number;
+}
+
+export function generateAssets(force = false): Report {
+  const start = Date.now();
+  const stamp = fingerprint();
+  if (!force && upToDate(stamp)) return { skipped: true, files: 0, milliseconds: Date.now() - start };
+  let files = 0;
+  for (const p of pictures()) {
+    write(p.file, renderPng(p.svg()));
+    files++;
+  }
+  for (const [name, make] of Object.entries(SOUND_MAKERS)) {
+    write(soundFile(SOUNDS[name as SoundName]), encodeMp3(make()));
+    files++;
+  }
+  const sheets = [
+    ...BOARD_CLASSES.map((c) => ({ name: c.sheet, css: boardSheet(c) })),
+    ...ABOUT_SIZES.map((a) => ({ name: a.sheet, css: aboutSheet(a) })),
+    ...themeSheets(),
+  ];
+  for (const s of sheets) {
+    write(sheetFile(s.name), s.css);
+    files++;
+  }
+  mkdirSync(dirname(STAMP), { recursive: true });
+  writeFileSync(STAMP, stamp);
+  return { skipped: false, files, milliseconds: Date.now() - start };
+}
+
+const runDirectly =
+  process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (runDirectly) {
+  const report = generateAssets(process.argv.includes('--force'));
+  const where = relative(process.cwd(), PUBLIC) || '.';
+  console.log(
+    report.skipped
+      ? `assets: up to date in ${where}/ (${report.milliseconds} ms)`
+      : `assets: wrote ${report.files} files into ${where}/ in ${report.milliseconds} ms`,
+  );
+}

@@ -1,0 +1,260 @@
+// Bone pictures: ivory tiles with a soft shadow and a centre bar, in three faces (dots, numbers,
+// shapes), across and upright; the legal-spot shadows; the empty cell.
+import { DIGITS, drawGlyph } from './glyphs';
+import type { Face, Orientation } from './names';
+import { BONE_THICKNESS } from './names';
+import {
+  circle,
+  ellipse,
+  heartPath,
+  line,
+  linearGradient,
+  path,
+  polygon,
+  rect,
+  shadowFilter,
+  starPoints,
+  svgDoc,
+} from './svg';
+
+/** One colour per number, so a child can match colours before counting. */
+export const PIP_COLOURS: readonly { fill: string; dark: string }[] = [
+  { fill: '#90a4ae', dark: '#455a64' },
+  { fill: '#e53935', dark: '#a31515' },
+  { fill: '#fb8c00', dark: '#c25100' },
+  { fill: '#fdd835', dark: '#b58900' },
+  { fill: '#43a047', dark: '#1b5e20' },
+  { fill: '#1e88e5', dark: '#0d47a1' },
+  { fill: '#8e24aa', dark: '#4a148c' },
+];
+
+const colourOf = (n: number) => PIP_COLOURS[n] ?? { fill: '#90a4ae', dark: '#455a64' };
+
+/** Units across the bone's short side; the long side is twice as many. */
+const T = 100;
+const L = T / BONE_THICKNESS;
+/** Pixels per unit: the largest board cell is 120 px, drawn at 2x. */
+export const BONE_SCALE = 1.2;
+const M = 5; // room for the shadow
+
+function size(o: Orientation): [number, number] {
+  return o === 'h' ? [L, T] : [T, L];
+}
+
+const DEFS =
+  shadowFilter('shade', 2, 2, 0.45) +
+  linearGradient('ivory', [
+    [0, '#fffef7'],
+    [0.55, '#fbf4e2'],
+    [1, '#eadcbc'],
+  ]);
+
+function tile(o: Orientation): string {
+  const [w, h] = size(o);
+  const bar =
+    o === 'v'
+      ? line(M + 14, h / 2, w - M - 14, h / 2, {
+          stroke: '#a8946c',
+          'stroke-width': 3.5,
+          'stroke-linecap': 'round',
+        })
+      : line(w / 2, M + 14, w / 2, h - M - 14, {
+          stroke: '#a8946c',
+          'stroke-width': 3.5,
+          'stroke-linecap': 'round',
+        });
+  return (
+    rect(M, M, w - 2 * M, h - 2 * M, {
+      rx: 15,
+      fill: 'url(#ivory)',
+      stroke: '#c4b08a',
+      'stroke-width': 2,
+      filter: 'url(#shade)',
+    }) +
+    rect(M + 3.5, M + 3.5, w - 2 * M - 7, h - 2 * M - 7, {
+      rx: 12,
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-opacity': 0.8,
+      'stroke-width': 2,
+    }) +
+    bar +
+    circle(w / 2, h / 2, 4.5, { fill: '#e0b02a', stroke: '#9c7a10', 'stroke-width': 1.2 })
+  );
+}
+
+/** Centres of the two halves, first (left or top) then second. */
+function halves(o: Orientation): [[number, number], [number, number]] {
+  return o === 'h'
+    ? [
+        [L / 4 + M / 2, T / 2],
+        [(3 * L) / 4 - M / 2, T / 2],
+      ]
+    : [
+        [T / 2, L / 4 + M / 2],
+        [T / 2, (3 * L) / 4 - M / 2],
+      ];
+}
+
+const D = 24;
+/** Pip spots of an upright half; across bones turn the pattern a quarter. */
+const PIP_SPOTS: readonly [number, number][][] = [
+  [],
+  [[0, 0]],
+  [
+    [D, -D],
+    [-D, D],
+  ],
+  [
+    [D, -D],
+    [0, 0],
+    [-D, D],
+  ],
+  [
+    [-D, -D],
+    [D, -D],
+    [-D, D],
+    [D, D],
+  ],
+  [
+    [-D, -D],
+    [D, -D],
+    [0, 0],
+    [-D, D],
+    [D, D],
+  ],
+  [
+    [-D, -D],
+    [D, -D],
+    [-D, 0],
+    [D, 0],
+    [-D, D],
+    [D, D],
+  ],
+];
+
+function shine(cx: number, cy: number, r: number): string {
+  return ellipse(cx - r * 0.32, cy - r * 0.38, r * 0.36, r * 0.24, { fill: '#ffffff', 'fill-opacity': 0.6 });
+}
+
+function dots(n: number, cx: number, cy: number, o: Orientation): string {
+  const { fill, dark } = colourOf(n);
+  const r = 10.5;
+  return (PIP_SPOTS[n] ?? [])
+    .map(([x, y]): [number, number] => (o === 'h' ? [cx - y, cy + x] : [cx + x, cy + y]))
+    .map(([x, y]) => circle(x, y, r, { fill, stroke: dark, 'stroke-width': 2.2 }) + shine(x, y, r))
+    .join('');
+}
+
+function digit(n: number, cx: number, cy: number): string {
+  const glyph = DIGITS[n];
+  if (!glyph) return '';
+  const { fill, dark } = colourOf(n);
+  const h = 66;
+  const w = (glyph.w * h) / 100;
+  return drawGlyph(glyph, cx - w / 2, cy - h / 2, h, {
+    colour: fill,
+    width: 15,
+    outline: dark,
+    outlineWidth: 4,
+  });
+}
+
+function shape(n: number, cx: number, cy: number): string {
+  const { fill, dark } = colourOf(n);
+  const style = { fill, stroke: dark, 'stroke-width': 3, 'stroke-linejoin': 'round' };
+  const forms: Record<number, () => string> = {
+    1: () => circle(cx, cy, 26, style),
+    2: () =>
+      polygon(
+        [
+          [cx, cy - 29],
+          [cx + 31, cy + 24],
+          [cx - 31, cy + 24],
+        ],
+        { ...style, 'stroke-width': 6, stroke: fill },
+      ) +
+      polygon(
+        [
+          [cx, cy - 29],
+          [cx + 31, cy + 24],
+          [cx - 31, cy + 24],
+        ],
+        { fill: 'none', stroke: dark, 'stroke-width': 2.5, 'stroke-linejoin': 'round' },
+      ),
+    3: () => rect(cx - 24, cy - 24, 48, 48, { ...style, rx: 7 }),
+    4: () =>
+      polygon(
+        [
+          [cx, cy - 33],
+          [cx + 29, cy],
+          [cx, cy + 33],
+          [cx - 29, cy],
+        ],
+        style,
+      ),
+    5: () => polygon(starPoints(cx, cy + 2, 33, 14), style),
+    6: () => path(heartPath(cx, cy + 2, 29), style),
+  };
+  const form = forms[n];
+  return form ? form() + shine(cx - 4, cy - 4, 20) : '';
+}
+
+function face(f: Face, n: number, cx: number, cy: number, o: Orientation): string {
+  if (f === 'c') return dots(n, cx, cy, o);
+  if (f === 'w') return digit(n, cx, cy);
+  return shape(n, cx, cy);
+}
+
+/** A bone showing `first` on its left (or top) half and `second` on the other. */
+export function boneSvg(f: Face, o: Orientation, first: number, second: number): string {
+  const [w, h] = size(o);
+  const [a, b] = halves(o);
+  return svgDoc(
+    w,
+    h,
+    tile(o) + face(f, first, a[0], a[1], o) + face(f, second, b[0], b[1], o),
+    DEFS,
+    BONE_SCALE,
+  );
+}
+
+/** "Put it here": a translucent outline of a bone that shows on every table background. */
+export function shadowSvg(o: Orientation): string {
+  const [w, h] = size(o);
+  const outline = { rx: 15, fill: 'none', 'stroke-linejoin': 'round' };
+  const [x1, y1, x2, y2] =
+    o === 'v' ? [M + 16, h / 2, w - M - 16, h / 2] : [w / 2, M + 16, w / 2, h - M - 16];
+  return svgDoc(
+    w,
+    h,
+    rect(M + 2, M + 2, w - 2 * M - 4, h - 2 * M - 4, { rx: 15, fill: '#ffffff', 'fill-opacity': 0.5 }) +
+      rect(M + 2, M + 2, w - 2 * M - 4, h - 2 * M - 4, {
+        ...outline,
+        stroke: '#1a1a40',
+        'stroke-opacity': 0.45,
+        'stroke-width': 9,
+      }) +
+      rect(M + 2, M + 2, w - 2 * M - 4, h - 2 * M - 4, {
+        ...outline,
+        stroke: '#ffffff',
+        'stroke-width': 5,
+        'stroke-dasharray': '14 9',
+        'stroke-linecap': 'round',
+      }) +
+      line(x1, y1, x2, y2, {
+        stroke: '#ffffff',
+        'stroke-width': 4,
+        'stroke-opacity': 0.9,
+        'stroke-linecap': 'round',
+        'stroke-dasharray': '2 9',
+      }),
+    '',
+    BONE_SCALE,
+  );
+}
+
+/** The empty cell: nothing at all. */
+export function blankSvg(): string {
+  return svgDoc(T, L, '', '', 0.12);
+}

@@ -1,0 +1,418 @@
+// The board-size sheets, one per display class, from one table: the board's cell sizes at the
+// three zoom steps, the spaces around the board, and the sizes of the bars, panels, popups and
+// menu screens for that class.
+import { BONE_THICKNESS } from '../art/names';
+import { media, px, rule, sheet } from './css';
+
+export interface BoardClass {
+  sheet: string;
+  display: string;
+  /** Board cell side at the zoom's largest, middle and smallest step (px). */
+  cells: readonly [number, number, number];
+  /** Space above the board's first row (px). */
+  top: number;
+  /** Space left and right of the board and below its last row (px). */
+  side: number;
+  /** How much larger than on a phone the bars, texts and buttons are. */
+  ui: number;
+}
+
+export const BOARD_CLASSES: readonly BoardClass[] = [
+  { sheet: 'WX_large_1', display: 'large1', cells: [100, 90, 80], top: 150, side: 50, ui: 1.25 },
+  { sheet: 'WX_large_2', display: 'large2', cells: [120, 102, 84], top: 180, side: 60, ui: 1.4 },
+  { sheet: 'WX_large_3', display: 'large3', cells: [120, 102, 84], top: 180, side: 60, ui: 1.4 },
+  { sheet: 'WX_medium_1', display: 'medium1', cells: [66, 50, 40], top: 100, side: 33, ui: 1.1 },
+  { sheet: 'WX_medium_2', display: 'medium2', cells: [80, 66, 50], top: 120, side: 40, ui: 1.15 },
+  { sheet: 'WX_medium_3', display: 'medium3', cells: [60, 50, 40], top: 90, side: 30, ui: 1.05 },
+  { sheet: 'WX_medium_4', display: 'medium4', cells: [60, 50, 40], top: 90, side: 30, ui: 1.05 },
+  { sheet: 'WX_small_1', display: 'small1', cells: [50, 40, 30], top: 75, side: 25, ui: 1 },
+];
+
+const ZOOM_SUFFIXES = ['', '_S', '_ES'] as const;
+const GAP = 6;
+
+/** The sizes every rule of one sheet is built from. */
+export function metrics(c: BoardClass) {
+  const u = (n: number) => Math.round(n * c.ui);
+  const cell = c.cells[0];
+  const header = u(56);
+  const panel = Math.min(c.top - 8, u(64));
+  const face = panel - 14;
+  const font = Math.max(18, u(18));
+  const panelWidth = face + GAP + u(46) + 2 * GAP;
+  const statsWidth = u(84);
+  return {
+    cell,
+    header,
+    icon: header - 8,
+    font,
+    title: u(24),
+    button: Math.max(48, u(50)),
+    panel,
+    face,
+    panelWidth,
+    statsWidth,
+    hand: cell + 2 * GAP,
+    /** Narrower windows drop the stats panel below the seat panels. */
+    stripFits: 3 * panelWidth + statsWidth + 5 * GAP,
+    menuBone: u(64),
+    logo: u(300),
+    portrait: u(104),
+    preview: u(100),
+  };
+}
+
+type Metrics = ReturnType<typeof metrics>;
+
+/** Cells, bone pictures and board rows at each zoom step. */
+function boardRules(c: BoardClass): string[] {
+  return c.cells.flatMap((d, i) => {
+    const s = ZOOM_SUFFIXES[i] ?? '';
+    const thin = d * BONE_THICKNESS;
+    const row = {
+      display: 'flex',
+      flexDirection: 'row !important',
+      flexWrap: 'nowrap',
+      boxSizing: 'content-box',
+      width: 13 * d,
+      height: d,
+    };
+    return [
+      rule(`.size${s}`, { width: d, height: d, flex: '0 0 auto', boxSizing: 'border-box' }),
+      rule(`.dominov${s}`, { display: 'block', flex: 'none', width: thin, height: d }),
+      rule(`.dominoh${s}`, { display: 'block', flex: 'none', width: d, height: thin }),
+      rule(`.rowdominoes_top${s}`, { ...row, padding: `${px(c.top)} ${px(c.side)} 0` }),
+      rule(`.rowdominoes${s}`, { ...row, padding: `0 ${px(c.side)}` }),
+      rule(`.rowdominoes_bottom${s}`, { ...row, padding: `0 ${px(c.side)} ${px(c.side)}` }),
+    ];
+  });
+}
+
+/** Header, hand bar, drag ghost and start message. */
+function barRules(m: Metrics): string[] {
+  const pad = (m.cell - m.cell * BONE_THICKNESS) / 2;
+  const handRow = (bones: number) => ({
+    display: 'flex',
+    flexDirection: 'row !important',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    height: m.hand,
+    padding: `0 ${px(GAP)}`,
+    width: 'max-content',
+    minWidth: `max(100%, ${px(Math.round((bones + 2) * m.cell))})`,
+  });
+  return [
+    rule('.appbardom_sz', {
+      display: 'flex',
+      flexDirection: 'row !important',
+      alignItems: 'center',
+      flex: 'none',
+      boxSizing: 'border-box',
+      height: m.header,
+      padding: `0 ${px(GAP)}`,
+      gap: GAP,
+      fontSize: m.title,
+    }),
+    rule(['.humanbtnimg', '.qvohome'], {
+      display: 'block',
+      flex: 'none',
+      width: m.icon,
+      height: m.icon,
+      cursor: 'pointer',
+    }),
+    rule('.humanbuttons_sz', {
+      flex: 'none',
+      boxSizing: 'border-box',
+      minHeight: m.button,
+      minWidth: m.button * 1.6,
+      padding: `0 ${px(14)}`,
+      borderRadius: m.button / 2,
+      fontSize: m.font + 2,
+      fontWeight: 800,
+    }),
+    rule('.wrapper2_sz', { flex: 'none', boxSizing: 'border-box', height: m.hand, overflow: 'hidden' }),
+    rule('.rowdominoes21', handRow(10)),
+    rule('.rowdominoes22', handRow(14)),
+    rule('.rowdominoes23', handRow(21)),
+    rule('.gameabovep0', {
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      alignItems: 'center',
+      flex: 'none',
+      boxSizing: 'border-box',
+      width: Math.max(76, Math.round(1.4 * m.cell)),
+      height: m.cell,
+      marginRight: GAP,
+      padding: `0 ${px(4)}`,
+      borderRadius: 12,
+      overflow: 'hidden',
+    }),
+    rule('.gametext2_sz', { fontSize: m.font, maxWidth: '100%' }),
+    // A hand bone's picture is half a cell wide; the padding makes the whole cell take the touch.
+    rule(['.rowbase > .dominov', '.dominov2'], { padding: `0 ${px(pad)}` }),
+    rule('.dominov2', {
+      display: 'block',
+      position: 'fixed',
+      zIndex: 900,
+      width: m.cell * BONE_THICKNESS,
+      height: m.cell,
+      pointerEvents: 'none',
+      filter: 'drop-shadow(0 8px 8px rgba(0, 0, 0, 0.35))',
+    }),
+    rule('.startmsg_box_sz', { bottom: m.hand, minHeight: m.button, padding: `${px(6)} ${px(12)}` }),
+    rule('.startmsg_sz', { fontSize: m.font + 2 }),
+  ];
+}
+
+/** Seat panels, the stats panel and the trail-ends popup, floating over the board's top edge. */
+function panelRules(m: Metrics): string[] {
+  const top = m.header + GAP;
+  const inStrip = `min(${px(m.panelWidth)}, (100% - ${px(m.statsWidth + 5 * GAP)}) / 3)`;
+  const fullWidth = `min(${px(m.panelWidth)}, (100% - ${px(4 * GAP)}) / 3)`;
+  const seat = (k: number, width: string) => ({
+    left: `calc(${px(GAP * (k + 1))} + ${k} * ${width})`,
+    width,
+  });
+  const panel = {
+    position: 'absolute',
+    zIndex: 80,
+    top,
+    height: m.panel,
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'row !important',
+    alignItems: 'center',
+    gap: GAP,
+    padding: `0 ${px(GAP)}`,
+    borderRadius: 14,
+    overflow: 'hidden',
+    boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+  };
+  const stats = (dropped: boolean) => ({ top: dropped ? top + m.panel + GAP : top });
+  const trail = (dropped: boolean) => ({ top: (dropped ? top + m.panel + GAP : top) + m.panel + GAP });
+  const statsBox = {
+    position: 'absolute',
+    zIndex: 70,
+    right: GAP,
+    boxSizing: 'border-box',
+    height: m.panel,
+    minWidth: m.statsWidth,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: `0 ${px(GAP)}`,
+    borderRadius: 14,
+    boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+    cursor: 'pointer',
+  };
+  const trailBox = (pictures: number) => ({
+    position: 'absolute',
+    zIndex: 60,
+    right: GAP,
+    boxSizing: 'border-box',
+    minWidth: pictures * (m.face / 2 + GAP) + 3 * GAP,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 4,
+    padding: px(GAP + 2),
+    borderRadius: 14,
+    boxShadow: '0 3px 10px rgba(0, 0, 0, 0.3)',
+    cursor: 'pointer',
+  });
+  return [
+    ...[1, 2, 3].map((k) => rule(`.gameabovep${k}_sz`, { ...panel, ...seat(k - 1, inStrip) })),
+    rule('.gamestats1', { ...statsBox, ...stats(false) }),
+    rule('.gamestats11', { ...statsBox, ...stats(false), minWidth: m.statsWidth + 1 }),
+    rule('.gamestats2', { ...trailBox(2), ...trail(false) }),
+    rule('.gamestats3', { ...trailBox(3), ...trail(false) }),
+    rule('.gamestats4', { ...trailBox(4), ...trail(false) }),
+    media(`(max-width: ${m.stripFits - 1}px)`, [
+      ...[1, 2, 3].map((k) => rule(`.gameabovep${k}_sz`, seat(k - 1, fullWidth))),
+      rule(['.gamestats1', '.gamestats11'], stats(true)),
+      rule(['.gamestats2', '.gamestats3', '.gamestats4'], trail(true)),
+    ]),
+    rule(['.playerfaceside'], { display: 'block', flex: 'none', width: m.face, height: m.face }),
+    rule('.gametext_sz', { fontSize: m.font }),
+    rule('.gametext1_sz', { fontSize: m.font }),
+    rule('.gametext3_sz', { fontSize: m.font + 2 }),
+    rule('.gametext4_sz', { fontSize: m.font }),
+    rule('.gametext5_sz', { fontSize: m.font }),
+    rule('.domcount', {
+      display: 'block',
+      flex: 'none',
+      width: Math.round(m.font * 0.55),
+      height: Math.round(m.font * 1.1),
+    }),
+    rule('.domcount1', {
+      display: 'block',
+      flex: 'none',
+      width: Math.round(m.font * 0.7),
+      height: Math.round(m.font * 1.4),
+    }),
+    rule('.domcount2', { display: 'block', flex: 'none', width: Math.round(m.face / 2), height: m.face }),
+  ];
+}
+
+/** The hand-end, game-over and game-log popups. */
+function popupRules(m: Metrics): string[] {
+  const pane = {
+    boxSizing: 'border-box',
+    width: `min(${px(Math.round(m.font * 31))}, 94vw)`,
+    maxHeight: '92vh',
+    overflowY: 'auto',
+    padding: px(Math.round(m.font * 0.9)),
+    background: '#ffffff',
+    borderRadius: 24,
+    boxShadow: '0 12px 40px rgba(0, 0, 0, 0.4)',
+    textAlign: 'center',
+  };
+  return [
+    rule(['.dompane2', '.dompane3'], pane),
+    rule('.domhdr_sz', { fontSize: m.font + 8, margin: '0 0 4px' }),
+    rule('.domsubhdr_sz', { fontSize: m.font + 2, margin: `0 0 ${px(10)}` }),
+    rule('.scoreborder_sz', { margin: `0 0 ${px(12)}`, borderRadius: 14, overflow: 'hidden' }),
+    rule('.tablerow_sz', {
+      display: 'flex',
+      flexDirection: 'row !important',
+      alignItems: 'stretch',
+      minHeight: Math.round(m.font * 2.6),
+    }),
+    rule('.thscore_sz', {
+      flex: '1 1 0',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: `${px(6)} ${px(4)}`,
+      fontSize: m.font,
+      lineHeight: 1.15,
+    }),
+    rule('.tdscore_sz', {
+      flex: '1 1 0',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: px(4),
+      fontSize: m.font + 2,
+      minWidth: 0,
+    }),
+    rule('.playerfaceside2', {
+      display: 'block',
+      width: Math.round(m.font * 2.4),
+      height: Math.round(m.font * 2.4),
+    }),
+    rule('.dommsgbtn', {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      width: '100%',
+      minHeight: m.button + 4,
+      margin: `${px(10)} 0 0`,
+      padding: `${px(8)} ${px(16)}`,
+      borderRadius: (m.button + 4) / 2,
+      fontSize: m.font + 3,
+    }),
+    rule('.winnermsghdr_sz', { fontSize: m.font + 10, margin: '0 0 4px' }),
+    rule('.winnermsgsubhdr_sz', { fontSize: m.font + 2, margin: `0 0 ${px(10)}` }),
+    rule('.comgroup_sz', {
+      display: 'flex',
+      flexDirection: 'row !important',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 12,
+      margin: `${px(8)} 0`,
+    }),
+    rule('.winnermsg_sz', { fontSize: m.font + 2, padding: `${px(10)} ${px(14)}` }),
+    rule('.playerfrontsize', { display: 'block', flex: 'none', width: m.portrait, height: m.portrait }),
+    rule('.scrollerlog_sz', {
+      height: `min(${px(Math.round(m.font * 18))}, 55vh)`,
+      overflowY: 'auto',
+      margin: `${px(10)} 0`,
+      textAlign: 'left',
+      fontSize: m.font,
+    }),
+  ];
+}
+
+/** Sizes of the main menu and the framed screens; pictures shrink in landscape. */
+function menuRules(c: BoardClass, m: Metrics): string[] {
+  const b = m.menuBone;
+  const thin = b * BONE_THICKNESS;
+  const landscape = [
+    rule('.mainlogo', { width: `min(${px(Math.round(m.logo * 0.8))}, 60vw)`, margin: `${px(6)} auto` }),
+    rule('.mainbtn', { minHeight: m.button }),
+  ];
+  if (c.display.startsWith('medium') || c.display.startsWith('small'))
+    landscape.push(rule('.maindominoes', { display: 'none' }));
+  return [
+    rule('.dominotheme_sz', { fontSize: m.font }),
+    rule('.mainlogo', {
+      width: `min(${px(m.logo)}, 86vw)`,
+      height: 'auto',
+      margin: `${px(16)} auto ${px(8)}`,
+    }),
+    rule('.maindominoes', { height: b, margin: `${px(10)} auto ${px(22)}` }),
+    rule('.size2', { height: b }),
+    rule('.rowhmain.size2', { width: b }),
+    rule('.rowvmain.size2', { width: thin }),
+    rule('.dominoh_main', { width: b, height: thin }),
+    rule('.dominov_main', { width: thin, height: b }),
+    rule('.mainrow', {
+      width: `min(${px(Math.round(m.font * 26))}, 92vw)`,
+      gap: Math.round(m.font * 0.8),
+      margin: `0 auto ${px(Math.round(m.font * 0.8))}`,
+    }),
+    rule('.mainbtn', {
+      minHeight: Math.round(m.button * 1.3),
+      fontSize: m.font + 6,
+      borderRadius: Math.round(m.button * 0.45),
+    }),
+    rule('.popupmsg', { fontSize: m.font, margin: `${px(8)} 0 ${px(6)}` }),
+    rule('.appbar_sz', {
+      display: 'flex',
+      flexDirection: 'row !important',
+      alignItems: 'center',
+      flex: 'none',
+      boxSizing: 'border-box',
+      height: m.header,
+      padding: `0 ${px(10)}`,
+      gap: GAP,
+      fontSize: m.title,
+    }),
+    rule('.author', { display: 'block', flex: 'none', width: m.icon, height: m.icon, cursor: 'pointer' }),
+    rule('.bottombar_sz', {
+      display: 'flex',
+      flexDirection: 'row !important',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flex: 'none',
+      boxSizing: 'border-box',
+      height: m.header + 8,
+    }),
+    rule('.bottombar_sz img', { display: 'block', width: m.icon, height: m.icon, cursor: 'pointer' }),
+    rule(['.optionrows', '.playersrows', '.playersrowshuman'], {
+      minHeight: m.button + 12,
+      fontSize: m.font,
+    }),
+    rule(['.domtype', '.domtypeselected'], { width: Math.round(m.preview * 0.5), height: m.preview }),
+    rule(['.themetype', '.themetypeselected'], { width: m.preview, height: Math.round(m.preview * 0.75) }),
+    rule(['.domoptionstext1', '.helptext', '.playernote'], { fontSize: m.font }),
+    rule('.helpheader', { fontSize: m.font + 5 }),
+    rule(['.entrytext', '.playerspicker'], { minHeight: m.button, fontSize: m.font + 2 }),
+    ...(c.sheet === 'WX_large_3'
+      ? [rule('.domoptions_fix', { display: 'block', width: '100%', height: 25 })]
+      : []),
+    media('(orientation: landscape)', landscape),
+  ];
+}
+
+export function boardSheet(c: BoardClass): string {
+  const m = metrics(c);
+  return sheet(
+    `${c.sheet}: board cells of ${c.cells.join(', ')} px, ${c.top} px above the board, ${c.side} px around it`,
+    [...boardRules(c), ...barRules(m), ...panelRules(m), ...popupRules(m), ...menuRules(c, m)],
+  );
+}
