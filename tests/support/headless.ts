@@ -55,6 +55,10 @@ export interface GameSetup {
   /** Make the saves the table makes (and, with checks, read every one back). */
   saves?: boolean;
   maxSteps?: number;
+  /** Told how long each computer move's choice took, in milliseconds (the benchmark). */
+  timeMove?: (ms: number) => void;
+  /** Told after each step (the benchmark takes a position to save from). */
+  afterStep?: () => void;
 }
 
 export interface GameResult {
@@ -147,6 +151,7 @@ class HeadlessGame {
       if (++this.steps > limit) this.fail(`the game did not end within ${limit} steps`);
       this.step();
       if (this.checks) this.check();
+      this.setup.afterStep?.();
     }
     return {
       steps: this.steps,
@@ -270,7 +275,10 @@ class HeadlessGame {
     const chooser = seat === 0 || this.setup.everySeat ? this.setup.seat0 : skillOf(seatCharacter(seat));
     if (typeof chooser !== 'number') return this.spotChoice(seat, chooser);
     const skill = chooser;
+    const timeMove = this.setup.timeMove;
+    const started = timeMove ? performance.now() : 0;
     const move = chooseComputerMove(seat, skill, r);
+    if (timeMove) timeMove(performance.now() - started);
     if (move.kind === 'place' && this.checks) this.checkLegal(seat, move);
     return move;
   }

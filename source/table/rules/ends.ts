@@ -1,5 +1,5 @@
 // Which open ends a bone may join, and which ends the lock test looks at.
-import { hand, state, tirada } from '../../core/state';
+import { hand, state, tirada, trail } from '../../core/state';
 import { LINE_CAPACITY, lineClosed } from './lines';
 import { firstPip, isBone, secondPip } from './seats';
 
@@ -13,10 +13,15 @@ export function openEnd(line: number): number {
 
 /**
  * Whether the line has used up its course. Only a line of 22 bones beyond the centre can be, so
- * the course is looked at only once that many bones lie on the board.
+ * the course is looked at only once the line holds that many.
  */
 export function closedLine(line: number): boolean {
-  return tirada() > LINE_CAPACITY && lineClosed(line);
+  const bones = tirada();
+  if (bones <= LINE_CAPACITY) return false;
+  const records = trail(line);
+  let beyond = 0;
+  for (let slot = 1; slot < bones; slot++) if (records[slot] !== 'na') beyond++;
+  return beyond >= LINE_CAPACITY && lineClosed(line);
 }
 
 /** The lines whose ends a bone is compared with: all four under one spinner, else 1 and 3. */
