@@ -249,6 +249,8 @@ class HeadlessGame {
       this.place(seat, choice.slot, `${choice.orientation}${two(choice.column)}${two(choice.row)}`);
       advanceStatus();
     } else if (choice.kind === 'draw') {
+      if (this.anyFits(seat)) this.fail(`seat ${seat} draws while a bone fits`);
+      if (state.gGameType !== 'Draw') this.fail(`seat ${seat} draws in a block game`);
       if (!drawBone(seat, this.rng())) this.fail(`seat ${seat} could not draw`);
       this.seen.drew++;
       if (seat === 0 && this.saves) savepass();
