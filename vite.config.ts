@@ -9,6 +9,8 @@ export default defineConfig({
     // Style-sheet links added by the game are not fetched in tests.
     environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
     include: ['tests/**/*.test.ts'],
+    // Pictures, sounds and the generated sheets, made before the tests (quick when up to date).
+    globalSetup: ['tests/assets.setup.ts'],
     env: { TZ: 'UTC' },
   },
 });

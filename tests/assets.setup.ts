@@ -1,0 +1,12 @@
+// Makes the generated pictures, sounds and sheets before the tests run (quick when up to date).
+// A failure is reported here and left to the asset tests, so the other tests still run.
+import { generateAssets } from '../tools/assets';
+
+export default function setup(): void {
+  try {
+    const report = generateAssets();
+    if (!report.skipped) console.log(`assets: wrote ${report.files} files in ${report.milliseconds} ms`);
+  } catch (error) {
+    console.error('assets could not be generated:', error);
+  }
+}

@@ -1,0 +1,459 @@
+// The generated files: every picture, sound and sheet the game can ask for exists and is what its
+// name says; the board-size sheets carry the display classes' numbers; the themes stay readable.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { chooseAboutSheet, chooseBoardSize, measuredScreen } from '../source/core/display';
+import { generateAssets } from '../tools/assets';
+import { boneSvg } from '../tools/art/bones';
+import {
+  ABOUT_SHEETS,
+  BACKGROUNDS,
+  BLANK_IMAGE,
+  BOARD_SHEETS,
+  CHARACTERS,
+  FACES,
+  ICONS,
+  MAIN_SHEET,
+  ORIENTATIONS,
+  PICTURES,
+  SHADOW_IMAGES,
+  SOUNDS,
+  THEME_SHEETS,
+  allImages,
+  allSheets,
+  allSounds,
+  boneImage,
+  portraitImage,
+  sheetFile,
+} from '../tools/art/names';
+import { renderPng } from '../tools/art/svg';
+import { BOARD_CLASSES } from '../tools/sheets/board';
+import { THEMES, contrast, themePairs } from '../tools/sheets/themes';
+import { SOUND_MAKERS } from '../tools/sound/sounds';
+
+const PUBLIC = join(import.meta.dirname, '..', 'public');
+const read = (file: string) => readFileSync(join(PUBLIC, file));
+const css = (name: string) => read(sheetFile(name)).toString('utf8');
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function pngSize(data: Buffer): { width: number; height: number } {
+  return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+}
+
+/** Whether every pixel of an 8-bit RGBA PNG is fully transparent (each row: a filter byte, then pixels). */
+function fullyTransparent(data: Buffer): boolean {
+  const { width, height } = pngSize(data);
+  const idat: Buffer[] = [];
+  for (let at = 8; at < data.length;) {
+    const length = data.readUInt32BE(at);
+    if (data.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(data.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * 4 + 1;
+  // Filtering zeros gives zeros, so a transparent picture holds nothing but its filter bytes.
+  return raw.length === stride * height && raw.every((v, i) => i % stride === 0 || v === 0);
+}
+
+/** Walks an MP3 file frame by frame; returns its duration in seconds, or throws where it is not one. */
+function mp3Duration(data: Buffer): number {
+  let at = 0;
+  if (data.toString('latin1', 0, 3) === 'ID3') {
+    const size = ((data[6] ?? 0) << 21) | ((data[7] ?? 0) << 14) | ((data[8] ?? 0) << 7) | (data[9] ?? 0);
+    at = 10 + size;
+  }
+  const rates: Record<number, number[]> = {
+    3: [44100, 48000, 32000],
+    2: [22050, 24000, 16000],
+    0: [11025, 12000, 8000],
+  };
+  const kbpsV1 = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+  const kbpsV2 = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  let seconds = 0;
+  let frames = 0;
+  while (at + 4 <= data.length) {
+    const [b0, b1, b2] = [data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0];
+    if (b0 !== 0xff || (b1 & 0xe0) !== 0xe0) throw new Error(`no frame sync at byte ${at}`);
+    const version = (b1 >> 3) & 3;
+    if (((b1 >> 1) & 3) !== 1) throw new Error('not layer III');
+    const rate = rates[version]?.[(b2 >> 2) & 3];
+    const kbps = (version === 3 ? kbpsV1 : kbpsV2)[b2 >> 4];
+    if (!rate || !kbps) throw new Error(`bad frame header at byte ${at}`);
+    const perFrame = version === 3 ? 1152 : 576;
+    at += Math.floor(((perFrame / 8) * kbps * 1000) / rate) + ((b2 >> 1) & 1);
+    seconds += perFrame / rate;
+    frames++;
+  }
+  if (frames === 0) throw new Error('no frames');
+  return seconds;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? sourceFiles(path) : path.endsWith('.ts') ? [path] : [];
+  });
+}
+
+const sourceText = sourceFiles(join(import.meta.dirname, '..', 'source'))
+  .map((f) => readFileSync(f, 'utf8'))
+  .join('\n');
+
+describe('pictures', () => {
+  it('has every image as a real PNG', () => {
+    const images = allImages();
+    expect(new Set(images).size).toBe(images.length);
+    for (const file of images) {
+      expect(existsSync(join(PUBLIC, file)), file).toBe(true);
+      expect(read(file).subarray(0, 8).equals(PNG_SIGNATURE), file).toBe(true);
+    }
+  });
+
+  it('names every bone of every face, across and upright, in both pip orders', () => {
+    const names = new Set(allImages());
+    for (const face of FACES)
+      for (const o of ORIENTATIONS)
+        for (let a = 0; a <= 6; a++)
+          for (let b = 0; b <= 6; b++) expect(names.has(`images/dom_${face}_${o}_${a}_${b}.png`)).toBe(true);
+    for (const c of ['Andy', 'Sara', 'Lily', 'Tomy', 'Anna', 'Brad'])
+      for (const look of [0, 1, 2]) expect(names.has(`images/${c}${look}.png`), c).toBe(true);
+    expect(names).toContain('images/dom_v_blank.png');
+    expect(names).toContain('images/dom_v_shadow.png');
+    expect(names).toContain('images/dom_h_shadow.png');
+  });
+
+  it('has every picture that the game code names', () => {
+    const named = new Set(sourceText.match(/images\/[A-Za-z0-9_]+\.png/g) ?? []);
+    expect(named.size).toBeGreaterThan(0);
+    const images = new Set(allImages());
+    for (const file of named) expect(images.has(file), file).toBe(true);
+  });
+
+  it('draws bones at twice the largest cell, across twice as wide as high', () => {
+    expect(pngSize(read(boneImage('c', 'h', 6, 5)))).toEqual({ width: 240, height: 120 });
+    expect(pngSize(read(boneImage('b', 'v', 0, 3)))).toEqual({ width: 120, height: 240 });
+    expect(pngSize(read(SHADOW_IMAGES.h))).toEqual({ width: 240, height: 120 });
+    expect(pngSize(read(SHADOW_IMAGES.v))).toEqual({ width: 120, height: 240 });
+  });
+
+  it('leaves the empty cell fully transparent, and bones and shadows not', () => {
+    expect(fullyTransparent(read(BLANK_IMAGE))).toBe(true);
+    expect(fullyTransparent(read(SHADOW_IMAGES.v))).toBe(false);
+    expect(fullyTransparent(read(boneImage('c', 'v', 0, 0)))).toBe(false);
+  });
+
+  it('draws each pip order differently and the same bone the same way every time', () => {
+    const [a, b] = [read(boneImage('c', 'h', 6, 5)), read(boneImage('c', 'h', 5, 6))];
+    expect(a.equals(b)).toBe(false);
+    expect(renderPng(boneSvg('w', 'v', 2, 4)).equals(read(boneImage('w', 'v', 2, 4)))).toBe(true);
+  });
+
+  it('gives the portraits, icons and pictures their own files', () => {
+    const files = [
+      ...CHARACTERS.map((c) => portraitImage(c, 1)),
+      ...Object.values(ICONS),
+      ...Object.values(PICTURES),
+      ...BACKGROUNDS.flatMap((b) => [b.preview, b.tile]),
+    ];
+    const contents = new Set(files.map((f) => read(f).toString('base64')));
+    expect(contents.size).toBe(files.length);
+    expect(existsSync(join(PUBLIC, 'domicon.png'))).toBe(true);
+  });
+});
+
+describe('sounds', () => {
+  it.each(Object.entries(SOUNDS))('%s is a real MP3 of the right length', (name, file) => {
+    const data = read(`sounds/${file}`);
+    const seconds = mp3Duration(data);
+    expect(seconds).toBeGreaterThan(0.1);
+    // the encoder adds a frame or two of delay
+    expect(seconds).toBeLessThan(name.startsWith('End') ? 3 : 1.05);
+  });
+
+  it('has every sound file that the game code names', () => {
+    const named = new Set(sourceText.match(/[A-Za-z0-9_()-]+\.mp3/g) ?? []);
+    const files = new Set(allSounds().map((f) => f.replace('sounds/', '')));
+    for (const file of named) expect(files.has(file), file).toBe(true);
+  });
+
+  it('starts and ends in silence and never clips', () => {
+    for (const [name, make] of Object.entries(SOUND_MAKERS)) {
+      const s = make();
+      expect(Math.abs(s[0] ?? 1), name).toBeLessThan(1e-3);
+      expect(Math.abs(s[s.length - 1] ?? 1), name).toBeLessThan(1e-3);
+      let peak = 0;
+      for (const v of s) peak = Math.max(peak, Math.abs(v));
+      expect(peak, name).toBeLessThanOrEqual(0.8);
+    }
+  });
+});
+
+describe('style sheets', () => {
+  it('has every sheet that start-up or a screen can add', () => {
+    for (const file of allSheets()) expect(existsSync(join(PUBLIC, file)), file).toBe(true);
+    expect(allSheets()).toContain(sheetFile(MAIN_SHEET));
+    expect(THEME_SHEETS).toEqual([
+      'theme1',
+      'theme2',
+      'theme3',
+      'theme4',
+      'theme5',
+      'theme6',
+      'theme7',
+      'theme8',
+      'theme9',
+    ]);
+  });
+
+  it('has a sheet for every board size and about screen that display adaptation chooses', () => {
+    const boards = new Set<string>(BOARD_SHEETS);
+    const abouts = new Set<string>(ABOUT_SHEETS);
+    for (const version of ['2.3.6', '4.0.4', '4.2.2', '4.4.2', '5.0'])
+      for (const density of [1, 1.5, 2.625])
+        for (const w of [320, 412, 480, 540, 580, 600, 720, 768, 800, 1080, 1200, 1600])
+          for (const h of [480, 800, 839, 960, 1004, 1024, 1280, 1920, 2560]) {
+            const screen = measuredScreen(w, h, density, version);
+            const board = chooseBoardSize(screen).sheet;
+            const about = chooseAboutSheet(screen);
+            if (board) expect(boards.has(board), board).toBe(true);
+            if (about) expect(abouts.has(about), about).toBe(true);
+          }
+  });
+
+  // One screen of each display class, as display adaptation sees it.
+  it.each([
+    ['large3', 1080, 1920, 1],
+    ['large2', 768, 1024, 1],
+    ['large1', 600, 1024, 1],
+    ['medium1', 600, 1024, 2],
+    ['medium2', 800, 1280, 1],
+    ['medium3', 540, 960, 1],
+    ['medium4', 720, 1280, 2],
+    ['small1', 412, 839, 2.625],
+  ])('the %s sheet sizes the board as the display class says', (display, w, h, density) => {
+    const chosen = chooseBoardSize(measuredScreen(w, h, density, '5.0'));
+    expect(chosen.display).toBe(display);
+    const entry = BOARD_CLASSES.find((c) => c.display === display);
+    expect(entry?.sheet).toBe(chosen.sheet);
+    expect(entry?.cells[0]).toBe(chosen.domsize);
+    const text = css(chosen.sheet);
+    const block = (selector: string) => {
+      const found = text.match(new RegExp(`(^|\\n)${selector.replace('.', '\\.')} \\{([^}]*)\\}`));
+      if (!found?.[2]) throw new Error(`${chosen.sheet} has no ${selector}`);
+      return found[2];
+    };
+    const [large, middle, small] = entry?.cells ?? [0, 0, 0];
+    expect(block('.size')).toContain(`width: ${large}px;`);
+    expect(block('.size')).toContain(`height: ${large}px;`);
+    expect(block('.size_S')).toContain(`width: ${middle}px;`);
+    expect(block('.size_ES')).toContain(`width: ${small}px;`);
+    expect(block('.rowdominoes_top')).toContain(`padding: ${chosen.wrappertop}px ${chosen.wrapperleft}px 0;`);
+    expect(block('.rowdominoes_S')).toContain(`padding: 0 ${chosen.wrapperleft}px;`);
+    expect(block('.rowdominoes_bottom_ES')).toContain(
+      `padding: 0 ${chosen.wrapperleft}px ${chosen.wrapperleft}px;`,
+    );
+    expect(block('.dominoh_S')).toContain(`width: ${middle}px;`);
+    expect(block('.dominov_ES')).toContain(`height: ${small}px;`);
+  });
+
+  // The zoom's three sizes per display class.
+  it('steps the zoom through the sizes of each class', () => {
+    const zoom = Object.fromEntries(BOARD_CLASSES.map((c) => [c.display, c.cells]));
+    expect(zoom).toEqual({
+      large3: [120, 102, 84],
+      large2: [120, 102, 84],
+      large1: [100, 90, 80],
+      medium4: [60, 50, 40],
+      medium3: [60, 50, 40],
+      medium2: [80, 66, 50],
+      medium1: [66, 50, 40],
+      small1: [50, 40, 30],
+    });
+  });
+
+  const defines = (text: string, cls: string) => new RegExp(`\\.${cls}(?![\\w-])`).test(text);
+
+  it('gives every board-size class in every board-size sheet', () => {
+    const classes = [
+      ...['size', 'dominov', 'dominoh', 'rowdominoes_top', 'rowdominoes', 'rowdominoes_bottom'].flatMap((c) =>
+        ['', '_S', '_ES'].map((s) => c + s),
+      ),
+      'dominov2',
+      'rowdominoes21',
+      'rowdominoes22',
+      'rowdominoes23',
+      'gameabovep0',
+      'gamestats1',
+      'gamestats11',
+      'gamestats2',
+      'gamestats3',
+      'gamestats4',
+      'humanbtnimg',
+      'qvohome',
+      'domcount',
+      'domcount1',
+      'domcount2',
+      'playerfaceside',
+      'playerfaceside2',
+      'playerfrontsize',
+      'dompane2',
+      'dompane3',
+      'dommsgbtn',
+      'appbardom_sz',
+      'humanbuttons_sz',
+      'wrapper2_sz',
+      'startmsg_box_sz',
+      'startmsg_sz',
+      'gameabovep1_sz',
+      'gameabovep2_sz',
+      'gameabovep3_sz',
+      'gametext_sz',
+      'gametext1_sz',
+      'gametext2_sz',
+      'gametext3_sz',
+      'gametext4_sz',
+      'gametext5_sz',
+      'domhdr_sz',
+      'domsubhdr_sz',
+      'scoreborder_sz',
+      'tablerow_sz',
+      'thscore_sz',
+      'tdscore_sz',
+      'winnermsghdr_sz',
+      'winnermsgsubhdr_sz',
+      'comgroup_sz',
+      'winnermsg_sz',
+      'scrollerlog_sz',
+      'dominotheme_sz',
+      'appbar_sz',
+      'bottombar_sz',
+      'mainlogo',
+      'maindominoes',
+      'size2',
+    ];
+    for (const sheet of BOARD_SHEETS) {
+      const text = css(sheet);
+      for (const cls of classes) expect(defines(text, cls), `${sheet} .${cls}`).toBe(true);
+      expect(defines(text, 'domoptions_fix'), sheet).toBe(sheet === 'WX_large_3');
+    }
+  });
+
+  it('gives every background class in every theme sheet, with its own picture', () => {
+    const classes = [
+      'dominotable',
+      'appbar_sty',
+      'gamestats',
+      'gamestatsscore',
+      'gameabovep1',
+      'gameabovep12',
+      'gameabovep2',
+      'gameabovep22',
+      'gameabovep3',
+      'gameabovep32',
+      'gameabovep0blue',
+      'gameabovepscore',
+      'wrapper2',
+      'humanbuttons',
+      'domhdr',
+      'thscore_sty',
+      'thscoreleft_sty',
+      'thscoreright_sty',
+      'btncustup',
+      'btncustdown',
+      'winnermsghdr_sty',
+      'themetext',
+    ];
+    for (const b of BACKGROUNDS) {
+      const text = css(b.theme);
+      for (const cls of classes) expect(defines(text, cls), `${b.theme} .${cls}`).toBe(true);
+      const picture = /url\(\.\.\/([^)]+)\)/.exec(text)?.[1];
+      expect(picture).toBe(b.tile);
+      expect(existsSync(join(PUBLIC, picture ?? ''))).toBe(true);
+    }
+  });
+
+  it('keeps every text of every theme at a contrast of 4.5:1 or better', () => {
+    expect(Object.keys(THEMES).sort()).toEqual([...THEME_SHEETS].sort());
+    for (const [name, theme] of Object.entries(THEMES))
+      for (const [role, p] of themePairs(theme))
+        expect(contrast(p.bg, p.fg), `${name} ${role}`).toBeGreaterThanOrEqual(4.5);
+    expect(contrast('#ffffff', '#000000')).toBeCloseTo(21);
+    expect(contrast('#777777', '#ffffff')).toBeCloseTo(4.48, 1);
+  });
+
+  it('gives the main sheet its classes, with the covering popups over everything', () => {
+    const text = css(MAIN_SHEET);
+    const classes = [
+      'domhidden',
+      'dompopup2',
+      'domheader',
+      'rowbase',
+      'rowv',
+      'rowh',
+      'toprowv',
+      'toprowh',
+      'bottomrowv',
+      'bottomrowh',
+      'leftrowv',
+      'leftrowh',
+      'rightrowv',
+      'rightrowh',
+      'toleft',
+      'singleline3',
+      'gametext',
+      'gametext2',
+      'gametext3',
+      'gametext4',
+      'gametext5',
+      'startmsg',
+      'startmsg_box',
+      'domsubhdr',
+      'scoreborder',
+      'tdscore',
+      'btnstdup',
+      'btnstddown',
+      'winnermsgsubhdr',
+      'winnermsg',
+      'playerfacefront',
+      'domBlank',
+      'domvisible',
+      'mainbtn',
+      'mainbtn1',
+      'mainbtn2',
+      'dommsgbtn1',
+      'dommsgbtn2',
+      'dommsgbtn3',
+      'dommsgbtn4',
+      'popupmsg',
+    ];
+    for (const cls of classes) expect(defines(text, cls), `.${cls}`).toBe(true);
+    expect(text).toMatch(/\.domhidden \{\s*display: none !important;/);
+    const popup = /\.dompopup2 \{([^}]*)\}/.exec(text)?.[1] ?? '';
+    expect(popup).toContain('position: fixed;');
+    expect(popup).toContain('inset: 0;');
+    const z = (block: string) => Number(/z-index: (\d+)/.exec(block)?.[1] ?? 0);
+    const ghost = /\.dominov2 \{([^}]*)\}/.exec(css('WX_small_1'))?.[1] ?? '';
+    expect(z(popup)).toBeGreaterThan(z(ghost));
+  });
+
+  it('never pushes the board area off the window edge or down from the header', () => {
+    // The board rows carry the spaces as padding, never as margins that could centre the board.
+    for (const sheet of BOARD_SHEETS) {
+      const rows = css(sheet).match(/\.rowdominoes(_top|_bottom)?(_S|_ES)? \{[^}]*\}/g) ?? [];
+      expect(rows).toHaveLength(9);
+      for (const row of rows) expect(row).not.toMatch(/margin|position|transform/);
+    }
+    const main = css(MAIN_SHEET);
+    expect(main).not.toMatch(/\.dominotable \{[^}]*(margin|padding|transform)/);
+  });
+});
+
+describe('generation', () => {
+  it('skips the work when every file is up to date', () => {
+    const report = generateAssets();
+    expect(report.skipped).toBe(true);
+  });
+});
