@@ -65,7 +65,7 @@ function newestIsDouble(line: number): boolean {
 }
 
 /** A line's weight in the board count: its open end, doubled when its newest bone is a double. */
-export function lineWeight(line: number): number {
+function lineWeight(line: number): number {
   const end = openEnd(line);
   return newestIsDouble(line) ? 2 * end : end;
 }
