@@ -1,0 +1,427 @@
+// The options screen: the four display settings (placing, sound, bone face, table background) and,
+// behind a toggle, the five game rules. Every control writes its setting at once; leaving through
+// the footer icon saves them, and asks first when a rule changed while a game is in progress.
+import { layout } from '../core/layout';
+import { NewGame } from '../core/newgame';
+import { writeBoards, writeOptions } from '../core/records';
+import { state } from '../core/state';
+import { loadjscssfile, removejscssfile, sheetAddress } from '../core/stylesheets';
+import { BACKGROUNDS, SCORE_TYPES, SCORES_TO_WIN, SPINNER_RULES, START_TYPES } from '../core/validate';
+import { box, button, hbox, image, picker, popup, radioGroup, text, toggle, vbox, type Decl } from '../kit';
+import { differs, FramedScreen, framedTree, gameInProgress } from './frame';
+
+const NEW_UP = 'dommsgbtn dommsgbtn1';
+const NEW_DOWN = 'dommsgbtn dommsgbtn2';
+const CANCEL_UP = 'dommsgbtn dommsgbtn3';
+const CANCEL_DOWN = 'dommsgbtn dommsgbtn4';
+
+/** The face previews, left to right: element, picture, caption, face. */
+const FACES = [
+  ['domimg2', 'images/dom_c_v_5_4.png', 'Dots', 'c'],
+  ['domimg1', 'images/dom_w_v_6_5.png', 'Numbers', 'w'],
+  ['domimg3', 'images/dom_b_v_3_2.png', 'Shapes', 'b'],
+] as const;
+
+/** The background previews, three rows of three: picture and caption of theme1..theme9. */
+const THEMES = [
+  ['images/BasicMubo.png', 'Classic'],
+  ['images/PolkaDots1.png', 'Polka Dots 1'],
+  ['images/PolkaDots2.png', 'Polka Dots 2'],
+  ['images/FlowersMat.png', 'Flowers Mat'],
+  ['images/LightMapleNatural.png', 'Light Maple'],
+  ['images/LightMapleDark.png', 'Dark Maple'],
+  ['images/ColorsRug1.png', 'Colors Rug'],
+  ['images/PrincessRugV.png', 'Princess Rug'],
+  ['images/StarsRug.png', 'Stars Rug'],
+] as const;
+
+const RULE_DEFAULTS = {
+  gGameType: 'Draw',
+  gScoreToWin: 25,
+  gScoreType: 'Only at End',
+  gSpinners: 'One Spinner',
+  gStartType: 'Last Winner',
+} as const;
+
+type Rule = keyof typeof RULE_DEFAULTS;
+const RULES = Object.keys(RULE_DEFAULTS) as Rule[];
+const ORIG_OF = {
+  gGameType: 'origGameType',
+  gScoreToWin: 'origScoreToWin',
+  gScoreType: 'origScoreType',
+  gSpinners: 'origSpinners',
+  gStartType: 'origStartType',
+} as const;
+
+const BOARD_STYLES = [
+  ['gBoardStyle1', 'origBoardStyle1'],
+  ['gBoardStyle2', 'origBoardStyle2'],
+  ['gBoardStyle3', 'origBoardStyle3'],
+  ['gBoardStyle4', 'origBoardStyle4'],
+] as const;
+
+export const spinnerNote = (spinners: string): string =>
+  spinners === 'No Spinner' ? '(Only 2 trails)' : '(Up to 4 trails)';
+
+const row = (label: Decl, control: Decl) => hbox({ classes: 'optionrows' }, [label, control]);
+const label = (content: string) => text({ classes: 'optionsleft', content });
+const cell = (child: Decl) => vbox({ classes: 'optionselement', flex: 1, center: true }, [child]);
+const caption = (content: string, tap: string) => cell(text({ classes: 'domoptionstext1', content, tap }));
+
+function faceRows(): Decl[] {
+  const tap = (face: string) => `domtypeselection_${face}`;
+  return [
+    row(label('Domino Style: '), box()),
+    hbox(
+      { classes: 'optionrows2' },
+      FACES.map(([name, src, , face]) =>
+        cell(image({ name, classes: 'domoptions domtype', src, tap: tap(face) })),
+      ),
+    ),
+    hbox(
+      { classes: 'optionrows' },
+      FACES.map(([, , words, face]) => caption(words, tap(face))),
+    ),
+  ];
+}
+
+function themeRows(): Decl[] {
+  const rows: Decl[] = [row(label('Game Area: '), box())];
+  for (let first = 0; first < THEMES.length; first += 3) {
+    const three = THEMES.slice(first, first + 3).map((t, k) => ({
+      n: first + k + 1,
+      src: t[0],
+      words: t[1],
+    }));
+    rows.push(
+      hbox(
+        { classes: 'optionrows2' },
+        three.map(({ n, src }) =>
+          cell(
+            image({ name: `themeimg${n}`, classes: 'domoptions themetype', src, tap: `themeselection${n}` }),
+          ),
+        ),
+      ),
+      hbox(
+        { classes: 'optionrows' },
+        three.map(({ n, words }) => caption(words, `themeselection${n}`)),
+      ),
+    );
+  }
+  return rows;
+}
+
+const rulesBlock = (): Decl =>
+  box({ name: 'advanceoptions', classes: 'domhidden' }, [
+    row(
+      label('Game Type:'),
+      radioGroup({
+        name: 'btnGameType',
+        classes: 'optionsright50',
+        items: [
+          { caption: 'DRAW', value: 'Draw' },
+          { caption: 'BLOCK', value: 'Block' },
+        ],
+        change: 'GameTypeCallback',
+      }),
+    ),
+    row(
+      label('Scoring: '),
+      picker({
+        name: 'selScoreType',
+        classes: 'optionsright40',
+        items: SCORE_TYPES,
+        change: 'changemodelScoreType',
+      }),
+    ),
+    row(
+      label('Score to Win: '),
+      picker({
+        name: 'selScoreWin',
+        classes: 'optionsright40',
+        items: SCORES_TO_WIN.map(String),
+        change: 'changemodelScoreWin',
+      }),
+    ),
+    row(
+      vbox({ classes: 'optionsleft' }, [
+        text({ content: 'Open Spinners: ' }),
+        text({ name: 'spinnernote', classes: 'spinnoteclass', content: spinnerNote('One Spinner') }),
+      ]),
+      picker({
+        name: 'selSpinners',
+        classes: 'optionsright40',
+        items: SPINNER_RULES,
+        change: 'changemodelSpinners',
+      }),
+    ),
+    row(
+      label('Start New Hand: '),
+      picker({
+        name: 'selStartType',
+        classes: 'optionsright40',
+        items: START_TYPES,
+        change: 'changemodelStartType',
+      }),
+    ),
+  ]);
+
+const prompt = (): Decl =>
+  popup({ name: 'optionspopup', classes: 'mainpopup' }, [
+    text({ classes: 'popuptitle', content: 'Saving Options' }),
+    text({ classes: 'popupmsg', content: 'There is a game in progress, do you want to . . . ' }),
+    button({
+      name: 'btnStartNewGame1',
+      classes: NEW_UP,
+      caption: 'Save & New Game',
+      press: 'New2',
+      release: 'New3',
+      tap: 'NewOptions',
+    }),
+    button({
+      name: 'btnResumeGame1',
+      classes: CANCEL_UP,
+      caption: 'Cancel and Go Back',
+      press: 'Cancel2',
+      release: 'Cancel3',
+      tap: 'CancelOptions',
+    }),
+  ]);
+
+export class OptionsScreen extends FramedScreen {
+  readonly name = 'options';
+  readonly tree = framedTree({
+    pane: 'optionpane',
+    view: 'options',
+    scroller: 'optionscroller',
+    exit: 'ExitOptions',
+    content: [
+      row(
+        label('Place Dominoes:'),
+        radioGroup({
+          name: 'btnPlaceDomino',
+          classes: 'optionsright50',
+          items: [
+            { caption: 'DRAG', value: 'D' },
+            { caption: 'CLICK', value: 'C' },
+          ],
+          change: 'PlaceDominoCallback',
+        }),
+      ),
+      row(
+        label('Sound: '),
+        toggle({ name: 'toggleSound', classes: 'optionsright', change: 'changemodelSound' }),
+      ),
+      row(
+        label('Show Advance Options: '),
+        toggle({ name: 'toggleAdvance', classes: 'optionsright', change: 'changemodelAdvance' }),
+      ),
+      rulesBlock(),
+      ...faceRows(),
+      ...themeRows(),
+      box({ name: 'OptionsSpacer', classes: 'domoptions_fix' }),
+    ],
+    extra: [prompt()],
+  });
+
+  /** Fills the controls from the settings; setting a control raises no change event. */
+  loadoptions(): void {
+    this.radioGroup('btnGameType').setValue(state.gGameType);
+    this.picker('selScoreType').setValue(state.gScoreType);
+    this.picker('selScoreWin').setValue(state.gScoreToWin);
+    this.picker('selSpinners').setValue(state.gSpinners);
+    this.setText('spinnernote', spinnerNote(state.gSpinners));
+    this.picker('selStartType').setValue(state.gStartType);
+    this.domtypeselection(state.gBoardStyle2);
+    this.themeselection(state.gBoardStyle1);
+    // "-" is the sound and placing value of an older version
+    this.toggle('toggleSound').setChecked(state.gBoardStyle3 === 'Y' || state.gBoardStyle3 === '-');
+    if (state.gBoardStyle4 === '-') state.gBoardStyle4 = 'D';
+    this.radioGroup('btnPlaceDomino').setValue(state.gBoardStyle4);
+    const allDefault = RULES.every((rule) => !differs(state[rule], RULE_DEFAULTS[rule]));
+    this.toggle('toggleAdvance').setChecked(!allDefault);
+    this.showRules(!allDefault);
+  }
+
+  PlaceDominoCallback(): void {
+    state.gBoardStyle4 = this.radioGroup('btnPlaceDomino').value;
+  }
+
+  changemodelSound(): void {
+    state.gBoardStyle3 = this.toggle('toggleSound').checked ? 'Y' : 'N';
+  }
+
+  changemodelAdvance(): void {
+    this.showRules(this.toggle('toggleAdvance').checked);
+  }
+
+  GameTypeCallback(): void {
+    state.gGameType = this.radioGroup('btnGameType').value;
+  }
+
+  changemodelScoreType(): void {
+    state.gScoreType = this.picker('selScoreType').value;
+  }
+
+  changemodelScoreWin(): void {
+    state.gScoreToWin = Number(this.picker('selScoreWin').value);
+  }
+
+  changemodelSpinners(): void {
+    state.gSpinners = this.picker('selSpinners').value;
+    this.setText('spinnernote', spinnerNote(state.gSpinners));
+  }
+
+  changemodelStartType(): void {
+    state.gStartType = this.picker('selStartType').value;
+  }
+
+  /** Sets the bone face and marks its preview. */
+  domtypeselection(face: string): void {
+    state.gBoardStyle2 = face;
+    if (FACES.some((f) => f[3] === face)) {
+      for (const [name, , , f] of FACES) {
+        this.setClass(name, f === face ? 'domoptions domtypeselected' : 'domoptions domtype');
+      }
+    }
+    this.nudge(2);
+  }
+
+  /** Sets the table background and marks its preview; its sheet changes only on leaving. */
+  themeselection(theme: string): void {
+    state.gBoardStyle1 = theme;
+    const chosen = BACKGROUNDS.indexOf(theme);
+    if (chosen >= 0) {
+      BACKGROUNDS.forEach((_, i) => {
+        this.setClass(
+          `themeimg${i + 1}`,
+          i === chosen ? 'domoptions themetypeselected' : 'domoptions themetype',
+        );
+      });
+    }
+    this.nudge(-2);
+  }
+
+  domtypeselection_c(): void {
+    this.domtypeselection('c');
+  }
+  domtypeselection_w(): void {
+    this.domtypeselection('w');
+  }
+  domtypeselection_b(): void {
+    this.domtypeselection('b');
+  }
+  themeselection1(): void {
+    this.themeselection('theme1');
+  }
+  themeselection2(): void {
+    this.themeselection('theme2');
+  }
+  themeselection3(): void {
+    this.themeselection('theme3');
+  }
+  themeselection4(): void {
+    this.themeselection('theme4');
+  }
+  themeselection5(): void {
+    this.themeselection('theme5');
+  }
+  themeselection6(): void {
+    this.themeselection('theme6');
+  }
+  themeselection7(): void {
+    this.themeselection('theme7');
+  }
+  themeselection8(): void {
+    this.themeselection('theme8');
+  }
+  themeselection9(): void {
+    this.themeselection('theme9');
+  }
+
+  /** The footer icon: saves the display settings, then the rules or asks first. */
+  ExitOptions(): void {
+    if (BOARD_STYLES.some(([setting, copy]) => differs(state[setting], state[copy]))) this.saveboard();
+    if (this.rulesChanged() && gameInProgress()) {
+      this.popup('optionspopup').open();
+      return;
+    }
+    this.SaveOptionsBack();
+  }
+
+  saveboard(): void {
+    if (differs(state.gBoardStyle1, state.origBoardStyle1)) {
+      removejscssfile(sheetAddress(state.origBoardStyle1), 'css');
+      loadjscssfile(sheetAddress(state.gBoardStyle1), 'css');
+    }
+    for (const [setting, copy] of BOARD_STYLES) state[copy] = state[setting];
+    writeBoards();
+  }
+
+  saveoptions(): void {
+    for (const rule of RULES) this.keepRule(rule);
+    writeOptions();
+  }
+
+  SaveOptionsBack(): void {
+    this.saveoptions();
+    this.select('main');
+  }
+
+  New2(): void {
+    this.setClass('btnStartNewGame1', NEW_DOWN);
+  }
+  New3(): void {
+    this.setClass('btnStartNewGame1', NEW_UP);
+  }
+  Cancel2(): void {
+    this.setClass('btnResumeGame1', CANCEL_DOWN);
+  }
+  Cancel3(): void {
+    this.setClass('btnResumeGame1', CANCEL_UP);
+  }
+
+  /** "Save & New Game": keeps the new rules and deals a new game with them. */
+  NewOptions(): void {
+    this.New3();
+    this.popup('optionspopup').close();
+    this.saveoptions();
+    NewGame();
+    this.select('main');
+  }
+
+  /** "Cancel and Go Back": the rules go back to the saved ones; nothing is written. */
+  CancelOptions(): void {
+    this.Cancel3();
+    this.popup('optionspopup').close();
+    for (const rule of RULES) this.restoreRule(rule);
+    this.select('main');
+  }
+
+  private rulesChanged(): boolean {
+    return RULES.some((rule) => differs(state[rule], state[ORIG_OF[rule]]));
+  }
+
+  private keepRule(rule: Rule): void {
+    if (rule === 'gScoreToWin') state.origScoreToWin = state.gScoreToWin;
+    else state[ORIG_OF[rule]] = state[rule];
+  }
+
+  private restoreRule(rule: Rule): void {
+    if (rule === 'gScoreToWin') state.gScoreToWin = state.origScoreToWin;
+    else state[rule] = state[ORIG_OF[rule]];
+  }
+
+  private showRules(on: boolean): void {
+    this.setClass('advanceoptions', on ? 'domvisible' : 'domhidden');
+  }
+
+  /** On "large3" a 2 px scroll after a choice makes the list repaint. */
+  private nudge(by: number): void {
+    if (layout.display !== 'large3') return;
+    const area = this.scrollArea('optionscroller');
+    const el = area.element;
+    const end = Math.max(0, el.scrollHeight - el.clientHeight);
+    area.glideTo({ top: Math.min(end, Math.max(0, area.top + by)) });
+  }
+}

@@ -1,0 +1,227 @@
+// The players screen: the user's name for seat 0 and the computer characters of seats 1 to 3.
+// A picker writes its seat's character at once; the name is taken when the screen is left through
+// the footer icon, which saves a change, or asks first while a game is in progress.
+import { NewGame } from '../core/newgame';
+import { cleanName, isStorableName, writePlayers } from '../core/records';
+import { closeSeatGap, countSeats } from '../core/seats';
+import { state } from '../core/state';
+import { NO_CHARACTER } from '../core/validate';
+import { button, hbox, image, picker, popup, text, textInput, vbox, type Decl } from '../kit';
+import { differs, FramedScreen, framedTree, gameInProgress } from './frame';
+
+const NEW_UP = 'dommsgbtn dommsgbtn1';
+const NEW_DOWN = 'dommsgbtn dommsgbtn2';
+const CANCEL_UP = 'dommsgbtn dommsgbtn3';
+const CANCEL_DOWN = 'dommsgbtn dommsgbtn4';
+const PORTRAIT = 'playerfacefront playerfrontsize';
+
+const SEAT1_ITEMS = ['Brad', 'Anna', 'Tomy', 'Lily', 'Sara', 'Andy'];
+const SEAT23_ITEMS = [NO_CHARACTER, ...SEAT1_ITEMS];
+
+const LABELS: ReadonlyMap<string, string> = new Map([
+  ['Andy', 'Genius'],
+  ['Sara', 'Genius'],
+  ['Lily', 'Smarty'],
+  ['Tomy', 'Smarty'],
+  ['Anna', 'Newbie'],
+  ['Brad', 'Newbie'],
+]);
+
+/** A character's skill label; "" for any other text. */
+export function Player_Profile2(character: string): string {
+  return LABELS.get(character) ?? '';
+}
+
+/** A character's front portrait. */
+export const frontPortrait = (character: string): string => `images/${character}1.png`;
+
+type Seat = 1 | 2 | 3;
+const playerOf = (seat: Seat) => `gPlayer${seat}` as const;
+
+const seatRow = (seat: Seat): Decl =>
+  hbox({ name: `row${seat}`, classes: 'playersrows' }, [
+    vbox({ classes: 'column0', flex: 1 }, [text({ classes: 'playerlevel', content: `Player ${seat}: ` })]),
+    vbox({ classes: 'column1', flex: 2 }, [
+      picker({
+        name: `selPlayer${seat}`,
+        classes: 'playerspicker',
+        items: seat === 1 ? SEAT1_ITEMS : SEAT23_ITEMS,
+        change: `changemodelPlayer${seat}`,
+      }),
+      text({ name: `p${seat}level`, classes: 'playernote', content: ' ' }),
+    ]),
+    vbox({ classes: 'column2', flex: 2 }, [
+      image({ name: `btnPlayer${seat}`, classes: PORTRAIT, src: frontPortrait('Brad') }),
+    ]),
+  ]);
+
+const prompt = (): Decl =>
+  popup({ name: 'playerspopup', classes: 'mainpopup' }, [
+    text({ classes: 'popuptitle', content: 'Saving Players' }),
+    text({ classes: 'popupmsg', content: 'There is a game in progress, do you want to . . . ' }),
+    button({
+      name: 'btnStartNewGame2',
+      classes: NEW_UP,
+      caption: 'Save & New Game',
+      press: 'New2',
+      release: 'New3',
+      tap: 'NewPlayers',
+    }),
+    button({
+      name: 'btnResumeGame2',
+      classes: CANCEL_UP,
+      caption: 'Cancel & Go Back',
+      press: 'Cancel2',
+      release: 'Cancel3',
+      tap: 'CancelPlayers',
+    }),
+  ]);
+
+export class PlayersScreen extends FramedScreen {
+  readonly name = 'players';
+  readonly tree = framedTree({
+    pane: 'playerspane',
+    view: 'players',
+    exit: 'ExitPlayers',
+    content: [
+      hbox({ name: 'row0', classes: 'playersrowshuman' }, [
+        text({ classes: 'playerlevel', content: 'Your Name: ', flex: 1 }),
+        hbox({ flex: 3 }, [
+          textInput({ name: 'txtHuman', classes: 'entrytext', hint: 'Enter your name', fit: true }),
+        ]),
+        hbox({ flex: 1 }),
+      ]),
+      seatRow(1),
+      seatRow(2),
+      seatRow(3),
+    ],
+    extra: [prompt()],
+  });
+
+  override created(): void {
+    // ";", "&" and "=" would cut the stored record, so the field never takes them.
+    const field = this.textInput('txtHuman').element;
+    field.addEventListener('input', () => {
+      if (isStorableName(field.value)) return;
+      const caret = field.selectionStart ?? field.value.length;
+      const before = cleanName(field.value.slice(0, caret));
+      field.value = cleanName(field.value);
+      field.setSelectionRange(before.length, before.length);
+    });
+  }
+
+  /** Fills the name field, the pickers, the portraits and the labels; no change event follows. */
+  loadplayers(): void {
+    this.textInput('txtHuman').setValue(state.gHuman);
+    this.picker('selPlayer1').setValue(state.gPlayer1);
+    this.showSeat1();
+    this.picker('selPlayer2').setValue(state.gPlayer2);
+    this.showSeat(2);
+    this.picker('selPlayer3').setValue(state.gPlayer3);
+    this.showSeat(3);
+  }
+
+  changemodelPlayer1(): void {
+    state.gPlayer1 = this.picker('selPlayer1').value;
+    this.showSeat1();
+  }
+
+  changemodelPlayer2(): void {
+    state.gPlayer2 = this.picker('selPlayer2').value;
+    this.showSeat(2);
+  }
+
+  changemodelPlayer3(): void {
+    state.gPlayer3 = this.picker('selPlayer3').value;
+    this.showSeat(3);
+  }
+
+  /** The footer icon: takes the name, recounts the seats, then saves a change or asks first. */
+  ExitPlayers(): void {
+    state.gHuman = cleanName(this.textInput('txtHuman').value);
+    state.gNumPlayers = countSeats();
+    const changed = this.playersChanged();
+    if (gameInProgress()) {
+      if (changed) {
+        this.popup('playerspopup').open();
+        return;
+      }
+    } else if (changed) {
+      this.saveplayers();
+    }
+    this.select('main');
+  }
+
+  /** Closes a gap at seat 2, keeps the copies and writes the players record. */
+  saveplayers(): void {
+    closeSeatGap();
+    state.origHuman = state.gHuman;
+    state.origPlayer1 = state.gPlayer1;
+    state.origPlayer2 = state.gPlayer2;
+    state.origPlayer3 = state.gPlayer3;
+    state.origNumPlayers = state.gNumPlayers;
+    writePlayers();
+  }
+
+  New2(): void {
+    this.setClass('btnStartNewGame2', NEW_DOWN);
+  }
+  New3(): void {
+    this.setClass('btnStartNewGame2', NEW_UP);
+  }
+  Cancel2(): void {
+    this.setClass('btnResumeGame2', CANCEL_DOWN);
+  }
+  Cancel3(): void {
+    this.setClass('btnResumeGame2', CANCEL_UP);
+  }
+
+  /** "Save & New Game": keeps the new players and deals a new game to them. */
+  NewPlayers(): void {
+    this.New3();
+    this.popup('playerspopup').close();
+    this.saveplayers();
+    NewGame();
+    this.select('main');
+  }
+
+  /** "Cancel & Go Back": the players go back to the saved ones; nothing is written. */
+  CancelPlayers(): void {
+    this.Cancel3();
+    this.popup('playerspopup').close();
+    state.gHuman = state.origHuman;
+    state.gPlayer1 = state.origPlayer1;
+    state.gPlayer2 = state.origPlayer2;
+    state.gPlayer3 = state.origPlayer3;
+    state.gNumPlayers = state.origNumPlayers;
+    this.select('main');
+  }
+
+  private playersChanged(): boolean {
+    return (
+      differs(state.gHuman, state.origHuman) ||
+      differs(state.gPlayer1, state.origPlayer1) ||
+      differs(state.gPlayer2, state.origPlayer2) ||
+      differs(state.gPlayer3, state.origPlayer3) ||
+      differs(state.gNumPlayers, state.origNumPlayers)
+    );
+  }
+
+  /** Seat 1 always plays: only its portrait and label change. */
+  private showSeat1(): void {
+    this.setImage('btnPlayer1', frontPortrait(state.gPlayer1));
+    this.setText('p1level', Player_Profile2(state.gPlayer1));
+  }
+
+  private showSeat(seat: 2 | 3): void {
+    const character = state[playerOf(seat)];
+    if (character === NO_CHARACTER) {
+      this.setClass(`btnPlayer${seat}`, 'domhidden');
+      this.setText(`p${seat}level`, ' ');
+      return;
+    }
+    this.setClass(`btnPlayer${seat}`, PORTRAIT);
+    this.setImage(`btnPlayer${seat}`, frontPortrait(character));
+    this.setText(`p${seat}level`, Player_Profile2(character));
+  }
+}
