@@ -1,0 +1,100 @@
+// The table's sound effects: one media player per sound file, created once at start-up, and the
+// choice of clip for each event. Sounds play only while the table is shown and the sound setting is
+// on; a request made before start-up created the players plays nothing and the game goes on.
+import { state } from '../core/state';
+import { getBridge, type MediaPlayer } from '../platform/bridge';
+import { after, random } from '../platform/clock';
+import { isSettling } from './chain';
+
+/** The 13 sound players and their files. */
+export const SOUND_FILES = {
+  Sound_PutDom1: 'Dominoes_Hit_Table_Melami_4.mp3',
+  Sound_PutDom2: 'Dominoes_Hit_Table_Melamine.mp3',
+  Sound_PutDomSlide1: 'Dominoes_Hit_Table_Melami_3.mp3',
+  Sound_PutDomSlide2: 'Dominoes_Hit_Table_Melami_6.mp3',
+  Sound_Score1: 'Earcon_-_Start_Go_Musical_Sound_(Ver_17).mp3',
+  Sound_Score2: 'Earcon_-_Start_Go_Musical_Sound_(Ver_20).mp3',
+  Sound_Bones: 'Board_Game_Piece_2.mp3',
+  Sound_Pass: 'Earcon_-_Stop_Cancel_Musical_Sound_(Ver_15).mp3',
+  Sound_EndHand1: 'children_cheers_02.mp3',
+  Sound_EndHand2: 'children_cheers_03.mp3',
+  Sound_EndGame1: 'children_cheers_05.mp3',
+  Sound_EndGame2: 'children_cheers_06.mp3',
+  Sound_YouWin: 'voice_girl_young_congratulations_you_win.mp3',
+} as const;
+
+export type SoundName = keyof typeof SOUND_FILES;
+
+/** The sound files lie in "sounds/" next to the page. */
+export const SOUND_FOLDER = 'sounds/';
+
+/** The pause between the winning voice and the cheer, in milliseconds. */
+export const CHEER_DELAY_MS = 1100;
+
+const players = new Map<SoundName, MediaPlayer>();
+
+/** Creates the 13 sound players, once for the life of the app. */
+export function setupsound(): void {
+  if (players.size > 0) return;
+  const bridge = getBridge();
+  for (const name of Object.keys(SOUND_FILES) as SoundName[])
+    players.set(name, bridge.mediaPlayer(SOUND_FOLDER + SOUND_FILES[name]));
+}
+
+/** Forgets the players (tests: back to the state before start-up). */
+export function resetSoundPlayers(): void {
+  players.clear();
+}
+
+function play(name: SoundName | null): void {
+  if (name) players.get(name)?.play();
+}
+
+const byHalves = (r: number, low: SoundName, high: SoundName): SoundName => (r <= 0.5 ? low : high);
+
+function placingClip(r: number): SoundName | null {
+  if (state.gStatus === 'Hand Over' || state.gStatus === 'Game Over') return null;
+  if (r <= 0.25) return 'Sound_PutDom1';
+  if (r <= 0.5) return 'Sound_PutDomSlide1';
+  if (r <= 0.75) return 'Sound_PutDom2';
+  return 'Sound_PutDomSlide2';
+}
+
+/** The clip for one request with its random number r (the user's win is played apart). */
+export function clipFor(type: string, r: number): SoundName | null {
+  switch (type) {
+    case 'PutDom':
+      return placingClip(r);
+    case 'Score':
+      return byHalves(r, 'Sound_Score1', 'Sound_Score2');
+    case 'Pass':
+      return 'Sound_Pass';
+    case 'Bones':
+      return 'Sound_Bones';
+    case 'EndHand':
+      return byHalves(r, 'Sound_EndHand1', 'Sound_EndHand2');
+    case 'EndGame':
+      return state.winner === 0 ? 'Sound_YouWin' : byHalves(r, 'Sound_EndGame1', 'Sound_EndGame2');
+    default:
+      return null;
+  }
+}
+
+/**
+ * Plays the sound of a table event: "PutDom", "Score", "Pass", "Bones", "EndHand" or "EndGame".
+ * Silent while the game is brought to rest on leaving or showing the table: those steps run
+ * without their displays.
+ */
+export function playsound(type: string): void {
+  if (state.gameon !== 'Y' || state.gBoardStyle3 !== 'Y' || isSettling()) return;
+  const r = random();
+  const clip = clipFor(type, r);
+  play(clip);
+  // The cheer follows the voice even when the user leaves the table meanwhile.
+  if (clip === 'Sound_YouWin') after(CHEER_DELAY_MS, playwinnersound);
+}
+
+/** The cheer after the user's win. */
+export function playwinnersound(): void {
+  play(byHalves(random(), 'Sound_EndGame1', 'Sound_EndGame2'));
+}
