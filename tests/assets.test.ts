@@ -439,6 +439,18 @@ describe('style sheets', () => {
     expect(z(popup)).toBeGreaterThan(z(ghost));
   });
 
+  it('writes well-formed rules, with no unit on unitless numbers', () => {
+    for (const file of allSheets()) {
+      const text = readFileSync(join(PUBLIC, file), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+      expect(text.split('{').length, file).toBe(text.split('}').length);
+      for (const [, name, value] of text.matchAll(/([a-z-]+):\s*([^;{}]+);/g)) {
+        if (['z-index', 'font-weight', 'line-height', 'opacity'].includes(name ?? ''))
+          expect(value, `${file} ${name}`).toMatch(/^-?[\d.]+( !important)?$/);
+        expect(value, `${file} ${name}`).not.toMatch(/NaN|undefined|px px/);
+      }
+    }
+  });
+
   it('never pushes the board area off the window edge or down from the header', () => {
     // The board rows carry the spaces as padding, never as margins that could centre the board.
     for (const sheet of BOARD_SHEETS) {

@@ -145,7 +145,7 @@ function rug(): { base: string; body: string } {
   let body = '';
   bands.forEach((c, i) => {
     const y = i * h;
-    body += rect(0, y, TILE, h, { fill: mix(c, '#ffffff', 0.18) });
+    body += rect(0, y, TILE, h, { fill: mix(c, '#ffffff', 0.3) });
     const zig: string[] = [];
     for (let x = 0; x <= TILE; x += 16) zig.push(`${x},${y + (x % 32 === 0 ? 3 : 9)}`);
     body += path(`M${zig.join(' L')}`, {

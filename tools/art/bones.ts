@@ -67,7 +67,7 @@ function tile(o: Orientation): string {
     rect(M, M, w - 2 * M, h - 2 * M, {
       rx: 15,
       fill: 'url(#ivory)',
-      stroke: '#c4b08a',
+      stroke: '#b09a6e',
       'stroke-width': 2,
       filter: 'url(#shade)',
     }) +

@@ -342,7 +342,7 @@ function menuRules(c: BoardClass, m: Metrics): string[] {
   const b = m.menuBone;
   const thin = b * BONE_THICKNESS;
   const landscape = [
-    rule('.mainlogo', { width: `min(${px(Math.round(m.logo * 0.8))}, 60vw)`, margin: `${px(6)} auto` }),
+    rule('.mainlogo', { width: `min(${px(m.logo)}, 60vw, 90vh)`, margin: `${px(6)} auto` }),
     rule('.mainbtn', { minHeight: m.button }),
   ];
   if (c.display.startsWith('medium') || c.display.startsWith('small'))
@@ -401,7 +401,8 @@ function menuRules(c: BoardClass, m: Metrics): string[] {
     rule(['.themetype', '.themetypeselected'], { width: m.preview, height: Math.round(m.preview * 0.75) }),
     rule(['.domoptionstext1', '.helptext', '.playernote'], { fontSize: m.font }),
     rule('.helpheader', { fontSize: m.font + 5 }),
-    rule(['.entrytext', '.playerspicker'], { minHeight: m.button, fontSize: m.font + 2 }),
+    rule('.entrytext', { height: m.button, fontSize: m.font + 2 }),
+    rule('.playerspicker', { minHeight: m.button, fontSize: m.font + 2 }),
     ...(c.sheet === 'WX_large_3'
       ? [rule('.domoptions_fix', { display: 'block', width: '100%', height: 25 })]
       : []),

@@ -3,13 +3,24 @@
 export type Props = Record<string, string | number>;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-const value = (v: string | number) => (typeof v === 'number' ? (v === 0 ? '0' : `${round(v)}px`) : v);
+/** Properties whose numbers carry no unit. */
+const UNITLESS = new Set([
+  'fontWeight',
+  'zIndex',
+  'lineHeight',
+  'opacity',
+  'flexGrow',
+  'flexShrink',
+  'order',
+]);
+const value = (name: string, v: string | number) =>
+  typeof v === 'string' ? v : UNITLESS.has(name) ? String(round(v)) : v === 0 ? '0' : `${round(v)}px`;
 const round = (n: number) => Math.round(n * 100) / 100;
 
 export function rule(selector: string | string[], props: Props): string {
   const sel = Array.isArray(selector) ? selector.join(',\n') : selector;
   const body = Object.entries(props)
-    .map(([k, v]) => `  ${kebab(k)}: ${value(v)};`)
+    .map(([k, v]) => `  ${kebab(k)}: ${value(k, v)};`)
     .join('\n');
   return `${sel} {\n${body}\n}\n`;
 }
