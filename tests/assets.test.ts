@@ -31,6 +31,7 @@ import {
 import { renderPng } from '../tools/art/svg';
 import { BOARD_CLASSES } from '../tools/sheets/board';
 import { THEMES, contrast, themePairs } from '../tools/sheets/themes';
+import { encodeMp3 } from '../tools/sound/mp3';
 import { SOUND_MAKERS } from '../tools/sound/sounds';
 
 const PUBLIC = join(import.meta.dirname, '..', 'public');
@@ -171,6 +172,11 @@ describe('sounds', () => {
     expect(seconds).toBeGreaterThan(0.1);
     // the encoder adds a frame or two of delay
     expect(seconds).toBeLessThan(name.startsWith('End') ? 3 : 1.05);
+  });
+
+  it('makes the same file every time', () => {
+    const make = SOUND_MAKERS.PutDom1;
+    expect(encodeMp3(make()).equals(read(`sounds/${SOUNDS.PutDom1}`))).toBe(true);
   });
 
   it('has every sound file that the game code names', () => {
@@ -437,6 +443,38 @@ describe('style sheets', () => {
     const z = (block: string) => Number(/z-index: (\d+)/.exec(block)?.[1] ?? 0);
     const ghost = /\.dominov2 \{([^}]*)\}/.exec(css('WX_small_1'))?.[1] ?? '';
     expect(z(popup)).toBeGreaterThan(z(ghost));
+  });
+
+  it('keeps touch targets at 48 px or more and texts at 18 px or more', () => {
+    const number = (text: string, selector: string, prop: string) => {
+      const block =
+        new RegExp(`(^|\\n)${selector.replace(/\./g, '\\.')} \\{([^}]*)\\}`).exec(text)?.[2] ?? '';
+      return Number(new RegExp(`(^|\\s)${prop}: (\\d+)px`).exec(block)?.[2] ?? NaN);
+    };
+    for (const sheet of BOARD_SHEETS) {
+      const text = css(sheet);
+      for (const [selector, prop] of [
+        ['.mainbtn', 'min-height'],
+        ['.dommsgbtn', 'min-height'],
+        ['.humanbuttons_sz', 'min-height'],
+        ['.humanbtnimg,\n.qvohome', 'width'],
+        ['.author', 'width'],
+        ['.entrytext', 'height'],
+      ] as const)
+        expect(number(text, selector, prop), `${sheet} ${selector} ${prop}`).toBeGreaterThanOrEqual(48);
+      for (const [, size] of text.matchAll(/font-size: (\d+)px/g))
+        expect(Number(size), sheet).toBeGreaterThanOrEqual(18);
+    }
+    for (const name of [MAIN_SHEET, ...ABOUT_SHEETS])
+      for (const [, size] of css(name).matchAll(/font-size: (\d+)px/g))
+        expect(Number(size), name).toBeGreaterThanOrEqual(18);
+  });
+
+  it('hides the row of bones on the menu in landscape on medium and small displays only', () => {
+    for (const sheet of BOARD_SHEETS) {
+      const landscape = /@media \(orientation: landscape\) \{([\s\S]*?)\n\}/.exec(css(sheet))?.[1] ?? '';
+      expect(/\.maindominoes \{\s*display: none;/.test(landscape), sheet).toBe(!sheet.startsWith('WX_large'));
+    }
   });
 
   it('writes well-formed rules, with no unit on unitless numbers', () => {

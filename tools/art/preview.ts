@@ -119,8 +119,37 @@ for (const s of [q.get('sheet') || 'WX_small_1', q.get('theme') || 'theme7'])
   <div class="gamestats gamestats1"><div class="singleline3"><img class="domcount1" src="${pub(boneImage('c', 'v', 0, 0))}"><div class="gametext3 gametext3_sz">14</div></div><div class="singleline3"><div class="gametext4 gametext4_sz">10pts</div></div></div>
   <div class="gamestats gamestats3"><div class="gametext5 gametext5_sz">Trail ends:</div><div class="singleline3">
     <img class="domcount2" src="${pub(boneImage('c', 'v', 5, 2))}"><img class="domcount2" src="${pub(boneImage('c', 'v', 4, 6))}"><img class="domcount2" src="${pub(boneImage('c', 'v', 3, 3))}"></div></div>
+  <div id="domscore" class="domhidden" style="display:flex;flex-direction:column">
+    <div style="display:flex;flex-direction:column;justify-content:center;align-items:center;flex:1">
+      <div class="dompane2">
+        <div class="domhdr domhdr_sz"></div>
+        <div class="domsubhdr domsubhdr_sz">Lily won this hand!</div>
+        <div class="scoreborder scoreborder_sz">
+          <div class="tablerow_sz hflex"><div class="thscoreleft_sty thscore_sz">Player</div><div class="thscore_sty thscore_sz">Bones Left</div><div class="thscore_sty thscore_sz">Pips Left</div><div class="thscoreright_sty thscore_sz">New Score</div></div>
+          ${[0, 1, 2, 3]
+            .map(
+              (k) =>
+                `<div class="tablerow_sz hflex"><div class="tdscore tdscore_sz">${k === 0 ? 'You' : `<img class="playerfaceside2" src="${pub(portraitImage(CHARACTERS[k] ?? 'Andy', 2))}">`}</div><div class="tdscore tdscore_sz">${k + 1}</div><div class="tdscore tdscore_sz">${k * 7}</div><div class="tdscore tdscore_sz">${k * 10 + 5}</div></div>`,
+            )
+            .join('')}
+        </div>
+        <div><div class="dommsgbtn btncustup">New Hand</div><div class="dommsgbtn btnstdup">Go to Main</div></div>
+      </div>
+    </div>
+  </div>
+  <div id="domcomment" class="domhidden" style="display:flex;flex-direction:column">
+    <div style="display:flex;flex-direction:column;justify-content:center;align-items:center;flex:1">
+      <div class="dompane3">
+        <div class="winnermsghdr_sty winnermsghdr_sz">Game Winner !</div>
+        <div class="winnermsgsubhdr winnermsgsubhdr_sz">Sara won the game</div>
+        <div class="comgroup_sz"><img class="playerfacefront playerfrontsize" src="${pub(portraitImage('Sara', 1))}"><div class="winnermsg winnermsg_sz">Good game! Let's play again!</div></div>
+        <div><div class="dommsgbtn btncustup">Start New Game</div><div class="dommsgbtn btnstdup">Go to Main</div></div>
+      </div>
+    </div>
+  </div>
 </div>
 <script>
+for (const id of (q.get('popup') || '').split(',').filter(Boolean)) document.getElementById(id).className = 'dompopup2';
 const align = (X, Y, o) => {
   const h = o === 'h';
   if (X === 0 && Y === 12 && h) return 'bottomrow';
