@@ -170,8 +170,7 @@ describe('sounds', () => {
     const data = read(`sounds/${file}`);
     const seconds = mp3Duration(data);
     expect(seconds).toBeGreaterThan(0.1);
-    // the encoder adds a frame or two of delay
-    expect(seconds).toBeLessThan(name.startsWith('End') ? 3 : 1.05);
+    expect(seconds).toBeLessThan(name.startsWith('End') ? 3 : 1);
   });
 
   it('makes the same file every time', () => {
@@ -502,8 +501,8 @@ describe('style sheets', () => {
 });
 
 describe('generation', () => {
-  it('skips the work when every file is up to date', () => {
-    const report = generateAssets();
+  it('skips the work when every file is up to date', async () => {
+    const report = await generateAssets();
     expect(report.skipped).toBe(true);
   });
 });

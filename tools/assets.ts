@@ -22,7 +22,7 @@ import {
   type SoundName,
   soundFile,
 } from './art/names';
-import { renderPng } from './art/svg';
+import { renderPngAsync } from './art/svg';
 import { ABOUT_SIZES, aboutSheet } from './sheets/about';
 import { BOARD_CLASSES, boardSheet } from './sheets/board';
 import { themeSheets } from './sheets/themes';
@@ -78,13 +78,16 @@ export interface Report {
   milliseconds: number;
 }
 
-export function generateAssets(force = false): Report {
+export async function generateAssets(force = false): Promise<Report> {
   const start = Date.now();
   const stamp = fingerprint();
   if (!force && upToDate(stamp)) return { skipped: true, files: 0, milliseconds: Date.now() - start };
   let files = 0;
-  for (const p of pictures()) {
-    write(p.file, renderPng(p.svg()));
+  const drawn = await Promise.all(
+    pictures().map(async (p) => ({ file: p.file, png: await renderPngAsync(p.svg()) })),
+  );
+  for (const { file, png } of drawn) {
+    write(file, png);
     files++;
   }
   for (const [name, make] of Object.entries(SOUND_MAKERS)) {
@@ -108,7 +111,7 @@ export function generateAssets(force = false): Report {
 const runDirectly =
   process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (runDirectly) {
-  const report = generateAssets(process.argv.includes('--force'));
+  const report = await generateAssets(process.argv.includes('--force'));
   const where = relative(process.cwd(), PUBLIC) || '.';
   console.log(
     report.skipped

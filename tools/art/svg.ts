@@ -1,5 +1,5 @@
 // Small helpers for drawing SVG in code and turning it into PNG.
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, renderAsync } from '@resvg/resvg-js';
 
 export type Attrs = Record<string, string | number | undefined>;
 
@@ -78,8 +78,15 @@ export function svgDoc(w: number, h: number, body: string, defs = '', scale = 1)
   );
 }
 
+const RENDER = { font: { loadSystemFonts: false }, shapeRendering: 2 } as const;
+
 export function renderPng(svg: string): Buffer {
-  return new Resvg(svg, { font: { loadSystemFonts: false }, shapeRendering: 2 }).render().asPng();
+  return new Resvg(svg, RENDER).render().asPng();
+}
+
+/** The same picture, drawn on the renderer's own threads, so many can be drawn at once. */
+export async function renderPngAsync(svg: string): Promise<Buffer> {
+  return (await renderAsync(svg, RENDER)).asPng();
 }
 
 /** Mixes two #rrggbb colours; t = 0 gives a, 1 gives b. */

@@ -153,7 +153,7 @@ function youWin(): Samples {
       [G5, 0.16, 0.8],
       [C6, 0.24, 0.9],
     ],
-    0.95,
+    0.9,
   );
   const chord = melody(
     [
@@ -161,7 +161,7 @@ function youWin(): Samples {
       [E6, 0, 0.55],
       [G6, 0, 0.45],
     ],
-    0.62,
+    0.56,
     BELL,
   );
   mixInto(buf, chord, 0.33);
