@@ -1,0 +1,174 @@
+// The end of a hand and of the game: the hand-end popup with every seat's bones and pips left and
+// the winner's new score, the game-over popup with the winner's portrait and remark, and their
+// buttons: the next hand, a new game, the game-over popup, the way back to the main menu.
+import { HFLEX } from '../kit';
+import { NewGame } from '../core/newgame';
+import { countKey, scoreKey, state } from '../core/state';
+import { after, random } from '../platform/clock';
+import { gameDone, pipsLeftBySeat, startNewHand, winnersNewScore } from './rules/handend';
+import { seatInPlay } from './rules/seats';
+import { hooks } from './chain';
+import { goHome, setClassOf, setImageOf, setTextOf } from './flow-dom';
+import { LoadScene } from './load';
+import { playsound } from './sound';
+
+/** The pause between the hand-end popup and the ad, in milliseconds. */
+export const AD_DELAY_MS = 1000;
+
+const SHOWN = 'dompopup2';
+const HIDDEN = 'domhidden';
+const PRIMARY_UP = 'dommsgbtn btncustup';
+const SECONDARY_UP = 'dommsgbtn btnstdup';
+
+/** Five remarks per character; r picks one by fifths. */
+export const REMARKS: Readonly<Record<string, readonly string[]>> = {
+  Anna: [
+    'Ha ha ha, I won!',
+    'I always win!',
+    'I win, I win, I win!',
+    'Ha ha ... I win again!',
+    'I win, you want play again?',
+  ],
+  Brad: [
+    'I am feeling lucky!!!',
+    'This was fun, you want to play again?',
+    'Great game, it was fun!',
+    'I won, lets play again!',
+    'Yes, I won !!!',
+  ],
+  Tomy: [
+    'Yep, this is how I roll!',
+    'Ohh yeah, I won!',
+    'I am cool for you!',
+    'Pebbliko, I won!',
+    'Hey, I won this game!',
+  ],
+  Lily: [
+    'Yes yes yes! I won again!',
+    'Yuppy Yeah! I won!',
+    'Hey I always win!',
+    'This is sweet, I won!',
+    'I love this game !!!',
+  ],
+  Sara: [
+    'Practice makes perfect, I won!',
+    'You need to practice more, I won!',
+    'Newbie, you need more practice.',
+    'I won, but you need more practice!',
+    'I love winning, ha ha ha!',
+  ],
+  Andy: [
+    'This was too easy for me!',
+    'Great game, this was fun!',
+    'Yes, I won! You want to play again?',
+    'This was fun, lets play again!',
+    'Do not give up, lets play one more time!',
+  ],
+};
+
+export const GAME_OVER_HEADER = 'G A M E  -  O V E R';
+
+/** The remark a character makes for r in [0, 1): the first up to 0.2, the second up to 0.4 ... */
+export function remarkFor(character: string, r: number): string {
+  const index = r <= 0.2 ? 0 : r <= 0.4 ? 1 : r <= 0.6 ? 2 : r <= 0.8 ? 3 : 4;
+  return REMARKS[character]?.[index] ?? '';
+}
+
+/** The name of a seat's player: the user's name, or the character's. */
+export function seatName(seat: number): string {
+  return [state.gHuman, state.gPlayer1, state.gPlayer2, state.gPlayer3][seat] ?? '';
+}
+
+/** Opens the hand-end popup: "Locked" for a locked hand, anything else for an emptied hand. */
+export function HandDone(type: string): void {
+  const winner = state.winner;
+  const how = type === 'Locked' ? 'Hand is locked, ' : 'Hand is over, ';
+  const pips = pipsLeftBySeat();
+  setClassOf('domscore', SHOWN);
+  setTextOf('domsubhdr2', `${how}${seatName(winner)} won!`);
+  const newScore = winnersNewScore();
+  for (let seat = 0; seat < 4; seat++)
+    fillSeatRow(seat, pips[seat] ?? 0, seat === winner ? newScore : state[scoreKey(seat)]);
+  const done = gameDone();
+  setClassOf('btnPlayNewHand', done ? HIDDEN : PRIMARY_UP);
+  setClassOf('btnBackMain2', done ? HIDDEN : SECONDARY_UP);
+  setClassOf('btngotogameover', done ? PRIMARY_UP : HIDDEN);
+  playsound('EndHand');
+  // The ad comes whatever is shown by then: it is no step of the table's chain.
+  after(AD_DELAY_MS, () => hooks.loadModule());
+}
+
+function fillSeatRow(seat: number, pips: number, score: number): void {
+  if (seat >= 2) {
+    if (!seatInPlay(seat)) {
+      setClassOf(`tp${seat}`, HIDDEN);
+      return;
+    }
+    setClassOf(`tp${seat}`, `tablerow_sz ${HFLEX}`);
+  }
+  if (seat === 0) setTextOf('tp00', state.gHuman);
+  else setImageOf(`imgtp${seat}0`, `images/${seatName(seat)}2.png`);
+  setTextOf(`tp${seat}1`, String(state[countKey(seat)]));
+  setTextOf(`tp${seat}2`, String(pips));
+  setTextOf(`tp${seat}3`, String(score));
+}
+
+/** Opens the game-over popup for the winner in `winner`. */
+export function GameOver(): void {
+  const r = random();
+  const winner = state.winner;
+  const name = seatName(winner);
+  const userWon = winner === 0;
+  const subheader = userWon ? 'CONGRATULATIONS, YOU WON!!!' : `${name} won the Game!`;
+  const remark = userWon ? '' : remarkFor(name, r);
+  setClassOf('domcomment', SHOWN);
+  playsound('EndGame');
+  setTextOf('domcomments', remark);
+  setTextOf('domhdr', GAME_OVER_HEADER);
+  setTextOf('domsubhdr', subheader);
+  if (userWon) {
+    setClassOf('domcomgroup', HIDDEN);
+    setClassOf('domwinner', 'domBlank');
+  } else {
+    setClassOf('domcomgroup', 'comgroup_sz');
+    setClassOf('domwinner', 'playerfacefront playerfrontsize');
+    setImageOf('domwinner', `images/${name}1.png`);
+  }
+}
+
+/** "New Hand": the winner takes the hand's points, the bones are dealt again and the table reloads. */
+export function NewHandDom(): void {
+  startNewHand();
+  setClassOf('domscore', HIDDEN);
+  LoadScene();
+}
+
+/** "Go to Main" of the hand-end popup: the hand stays finished and unscored until it is resumed. */
+export function BackMain(): void {
+  setClassOf('btnBackMain2', SECONDARY_UP);
+  setClassOf('domscore', HIDDEN);
+  goHome();
+}
+
+/** "Continue": the game ends with the scores as they stood before the hand. */
+export function GotoGameOver(): void {
+  setClassOf('btngotogameover', PRIMARY_UP);
+  state.gStatus = 'Game Over';
+  setClassOf('domscore', HIDDEN);
+  hooks.Gamecontroler();
+}
+
+/** "Start New Game": a new game is dealt and saved and the table reloads. */
+export function NewGameDom(): void {
+  setClassOf('btnPlayNewGame', PRIMARY_UP);
+  NewGame();
+  setClassOf('domcomment', HIDDEN);
+  LoadScene();
+}
+
+/** "Go to Main" of the game-over popup: the game stays over, so Play starts a new one. */
+export function closecommentsback(): void {
+  setClassOf('btnBackMain', SECONDARY_UP);
+  setClassOf('domcomment', HIDDEN);
+  goHome();
+}

@@ -1,0 +1,334 @@
+// The user's side of a turn: the buttons "Bones" and "Pass", and placing a bone by dragging it onto
+// a shadow or by tapping it and then a shadow. A mouse drags by the mouse rules (the pointer at the
+// release is the drop point); a touch or a pen by the touch rules (the ghost's last position).
+import { bindPointer, type PointerInfo } from '../kit';
+import { layout } from '../core/layout';
+import { random } from '../platform/clock';
+import { savepass } from '../core/savegame';
+import { HAND_SLOTS, hand, state, tirada } from '../core/state';
+import { drawBone, drawOrPass, drawSlot } from './rules/computer';
+import { handFits } from './rules/ends';
+import { availmoveoptions, centreMoveOptions, parseOption, type Spot } from './rules/lines';
+import { isBone } from './rules/seats';
+import { logPass } from './rules/turns';
+import { hooks } from './chain';
+import { printdominoe } from './draw';
+import {
+  BLANK_IMAGE,
+  blinkStatsIcon,
+  clientHeightOf,
+  glide,
+  imageOf,
+  measureBoardArea,
+  scroller,
+  setClassOf,
+  setImageOf,
+  setTextOf,
+  tableEl,
+} from './flow-dom';
+import { ponerdomino } from './place';
+import { playsound } from './sound';
+import { hidescoredetail } from './popups';
+import { screenState as view } from './screen-state';
+
+/** How far beyond a shadow on every side a drop still hits it, in pixels. */
+export const DROP_MARGIN = 20;
+
+const BUTTON_SHOWN = 'humanbuttons humanbuttons_sz';
+const NO_SELECTION = '-';
+
+// The user has placed a bone this turn: until the follow-up hands the turn on, the hand and the
+// shadows take no press, so a turn holds one placement.
+let placedThisTurn = false;
+
+/** Whether the user may act now: the user's turn, and no placement made in it yet. */
+function usersTurn(): boolean {
+  return state.gStatus === 'Players Turn' && state.gTurn === 0 && !placedThisTurn;
+}
+
+const cellName = (s: Spot): string => `d${String(s.x).padStart(2, '0')}${String(s.y).padStart(2, '0')}`;
+const boneImage = (bone: string): string => `images/dom_${state.gBoardStyle2}_v_${bone}.png`;
+
+/** The hand-bar width class by the number of bones the user holds. */
+export function handBarClass(held: number): string {
+  if (held <= 10) return 'rowdominoes21';
+  if (held <= 14) return 'rowdominoes22';
+  return 'rowdominoes23';
+}
+
+/** The user's turn begins (and again after each draw). */
+export function humanmove(): void {
+  placedThisTurn = false;
+  if (tirada() === 0) {
+    // The user opens the hand: the board stays put on its centre until the bone lies there.
+    scroller('scroller1')?.setScrolling(false);
+    setClassOf('startmsg_box', 'startmsg_box startmsg_box_sz');
+    return;
+  }
+  if (handFits(0)) return;
+  setClassOf(drawOrPass(0).kind === 'draw' ? 'bones' : 'pass', BUTTON_SHOWN);
+}
+
+// ---- legal spots and their shadows
+
+/** The spots of `moveoptions` that are not "na", with their index. */
+function shownSpots(): { index: number; spot: Spot }[] {
+  const found: { index: number; spot: Spot }[] = [];
+  state.moveoptions.forEach((option, index) => {
+    const spot = parseOption(option);
+    if (spot) found.push({ index, spot });
+  });
+  return found;
+}
+
+/** Fills `moveoptions` with the legal spots of the bone in a hand slot and draws their shadows. */
+function showSpots(slot: number): void {
+  const bone = hand(0)[slot];
+  if (!isBone(bone)) return;
+  if (tirada() === 0) state.moveoptions.splice(0, 8, ...centreMoveOptions(bone));
+  else availmoveoptions(bone);
+  for (const { spot } of shownSpots()) printdominoe(spot.x, spot.y, `${spot.orientation}_shadow`);
+}
+
+// Unbindings of the shadows' presses in the tap mode, by cell image name.
+const shadowBindings = new Map<string, () => void>();
+
+function unbindShadow(name: string): void {
+  shadowBindings.get(name)?.();
+  shadowBindings.delete(name);
+}
+
+/** Blanks every shadow still shown, drops its press binding and empties its option. */
+function clearShadows(): void {
+  for (const { index, spot } of shownSpots()) {
+    const name = cellName(spot);
+    setImageOf(name, BLANK_IMAGE);
+    unbindShadow(name);
+    state.moveoptions[index] = 'na';
+  }
+  for (const name of [...shadowBindings.keys()]) unbindShadow(name);
+}
+
+/** The board opens for scrolling again and the start message goes once the opening bone is down. */
+function beforeOpeningBone(): void {
+  setClassOf('startmsg_box', 'domhidden');
+  if (tirada() === 0) scroller('scroller1')?.setScrolling(true);
+}
+
+function place(slot: number, spot: Spot): void {
+  placedThisTurn = true;
+  ponerdomino(state.gTurn, slot, spot.x, spot.y, spot.orientation);
+}
+
+// ---- the press on a hand bone
+
+/** A press on the hand bone of a slot, in either placing mode. */
+export function tomardomino(slot: number, pointer: PointerInfo): void {
+  hidescoredetail();
+  if (state.gBoardStyle4 === 'D') startDrag(slot, pointer);
+  else selectBone(slot);
+}
+
+// ---- tap mode
+
+/** Selects the bone (showing its shadows), moves the selection, or drops it on a second tap. */
+function selectBone(slot: number): void {
+  if (!usersTurn()) return;
+  const pressed = String(slot);
+  const selected = view.dompressed;
+  if (selected !== NO_SELECTION) {
+    clearShadows();
+    setClassOf(selected, 'dominov');
+  }
+  if (pressed === selected) {
+    view.dompressed = NO_SELECTION;
+    return;
+  }
+  showSpots(slot);
+  for (const { spot } of shownSpots()) bindShadow(spot);
+  setClassOf(pressed, 'dominov domclicked');
+  view.dompressed = pressed;
+}
+
+function bindShadow(spot: Spot): void {
+  const name = cellName(spot);
+  const img = tableEl(name);
+  if (!img) return;
+  unbindShadow(name);
+  shadowBindings.set(name, bindPointer(img, { press: () => soltardomino_tap(spot) }));
+}
+
+/** A press on a shadow in the tap mode places the selected bone there. */
+export function soltardomino_tap(spot: Spot): void {
+  const selected = view.dompressed;
+  if (!usersTurn() || selected === NO_SELECTION) return;
+  beforeOpeningBone();
+  setClassOf(selected, 'dominov');
+  const index = state.moveoptions.findIndex((o) => {
+    const s = parseOption(o);
+    return s !== null && s.x === spot.x && s.y === spot.y;
+  });
+  const target = parseOption(state.moveoptions[index] ?? 'na');
+  if (!target) return;
+  unbindShadow(cellName(target));
+  state.moveoptions[index] = 'na';
+  place(Number(selected), target);
+  glide('scroller2', { left: 0, top: 0 });
+  clearShadows();
+  view.dompressed = NO_SELECTION;
+}
+
+/** Drops a tap selection with its shadows and bindings, and any drag under way (the table load). */
+export function dropSelection(): void {
+  if (view.dompressed !== NO_SELECTION) setClassOf(view.dompressed, 'dominov');
+  endDrag();
+  clearShadows();
+  state.moveoptions.fill('na');
+  view.dompressed = NO_SELECTION;
+  placedThisTurn = false;
+}
+
+// ---- drag mode
+
+interface Drag {
+  slot: number;
+  ghost: HTMLElement;
+  /** The drop point is the pointer at the release (mouse), else the ghost's last position. */
+  mouse: boolean;
+  unbind: () => void;
+}
+
+let drag: Drag | null = null;
+
+/** Measures the board area and takes the scroll offsets; starts the drag on the user's turn. */
+function startDrag(slot: number, pointer: PointerInfo): void {
+  measureBoardArea();
+  view.boardleft = Math.floor(scroller('scroller1')?.left ?? 0);
+  view.boardtop = Math.floor(scroller('scroller1')?.top ?? 0);
+  view.humanleft = Math.floor(scroller('scroller2')?.left ?? 0);
+  const ghost = tableEl('movedom');
+  const from = tableEl(String(slot));
+  if (!usersTurn() || drag || !ghost || !from) return;
+  showSpots(slot);
+  ghost.className = 'dominov2';
+  setImageOf('movedom', imageOf(String(slot)));
+  setImageOf(String(slot), BLANK_IMAGE);
+  ghost.style.left = `${from.offsetLeft - view.humanleft}px`;
+  ghost.style.top = `${view.movdomtop - 3}px`;
+  view.movMeId = ghost;
+  view.movFromId = from;
+  drag = {
+    slot,
+    ghost,
+    mouse: pointer.pointerType === 'mouse',
+    unbind: followPointer(pointer.event.pointerId),
+  };
+}
+
+/** Binds the drag's move and release to the pointer that pressed; returns the unbinding. */
+function followPointer(id: number): () => void {
+  const move = (ev: PointerEvent) => {
+    if (ev.pointerId === id) moverdomino(ev.clientX, ev.clientY);
+  };
+  const release = (ev: PointerEvent) => {
+    if (ev.pointerId === id) soltardomino(ev.clientX, ev.clientY);
+  };
+  document.addEventListener('pointermove', move, true);
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
+  return () => {
+    document.removeEventListener('pointermove', move, true);
+    document.removeEventListener('pointerup', release, true);
+    document.removeEventListener('pointercancel', release, true);
+  };
+}
+
+/** The pointer moved: the ghost follows it, but never below the top edge of the hand bar. */
+export function moverdomino(x: number, y: number): void {
+  if (!drag) return;
+  drag.ghost.style.left = `${x}px`;
+  if (y <= view.movdomtop) drag.ghost.style.top = `${y}px`;
+}
+
+/** Whether a drop point lies in a shadow's drop area: its cell widened by the margin on every side. */
+function dropHits(spot: Spot, x: number, y: number): boolean {
+  const img = tableEl(cellName(spot));
+  if (!img) return false;
+  const left = img.offsetLeft - view.boardleft - DROP_MARGIN;
+  const top = img.offsetTop - view.boardtop + clientHeightOf('domheader') - DROP_MARGIN;
+  const span = layout.domsize + 2 * DROP_MARGIN;
+  return x >= left && x <= left + span && y >= top && y <= top + span;
+}
+
+/** The drag was let go at window point (x, y): a hit places the bone, a miss sends it back. */
+export function soltardomino(x: number, y: number): void {
+  const d = drag;
+  if (!d) return;
+  const dropX = d.mouse ? x : parseFloat(d.ghost.style.left) || 0;
+  const dropY = d.mouse ? y : parseFloat(d.ghost.style.top) || 0;
+  const hit = shownSpots().find(({ spot }) => dropHits(spot, dropX, dropY));
+  if (hit) {
+    d.ghost.className = 'domhidden';
+    state.moveoptions[hit.index] = 'na';
+  }
+  endDrag();
+  clearShadows();
+  if (!hit) {
+    setImageOf(String(d.slot), imageOf('movedom'));
+    d.ghost.className = 'domhidden';
+    return;
+  }
+  glide('scroller2', { left: 0, top: 0 });
+  beforeOpeningBone();
+  place(d.slot, hit.spot);
+}
+
+function endDrag(): void {
+  drag?.unbind();
+  drag = null;
+}
+
+// ---- the buttons
+
+/** "Bones": the user draws one bone from the boneyard into the next slot. */
+export function humanget(): void {
+  if (!usersTurn()) return;
+  const slot = drawSlot(0);
+  const bone = drawBone(0, random());
+  if (bone !== undefined) showDrawnBone(slot, bone);
+  humanmove();
+}
+
+function showDrawnBone(slot: number, bone: string): void {
+  hidescoredetail();
+  setTextOf('bdoms', String(state.bonesleft));
+  blinkStatsIcon();
+  setClassOf('basescroller', handBarClass(state.p0doms));
+  playsound('Bones');
+  setClassOf(`d${slot}`, 'rowbase size');
+  setImageOf(String(slot), boneImage(bone));
+  setClassOf('bones', 'domhidden');
+  savepass();
+  // Bring the new bone into view at the right end of the hand.
+  const s = state.p0doms * layout.domsize + 2 * layout.domsize - view.wrapperx;
+  if (s > 0) glide('scroller2', { left: s, top: 0 });
+}
+
+/** "Pass": the user passes; the evaluation follows. */
+export function humanpass(): void {
+  if (!usersTurn()) return;
+  playsound('Pass');
+  setClassOf('pass', 'domhidden');
+  logPass(0);
+  hidescoredetail();
+  hooks.Pregamecontroler();
+}
+
+/** In the drag mode a touch on a hand bone drags the bone instead of scrolling the hand bar. */
+export function prepareHandImages(): void {
+  const touchAction = state.gBoardStyle4 === 'D' ? 'none' : '';
+  for (let slot = 0; slot < HAND_SLOTS; slot++) {
+    const img = tableEl(String(slot));
+    if (img) img.style.touchAction = touchAction;
+  }
+}

@@ -1,0 +1,141 @@
+// Showing the table for the game in memory: the board drawn again from the board map (its bones
+// counted out of the boneyard and into the pip counters), the user's hand, the seat panels and the
+// stats panel; a whole save; and 300 ms later the board is centred and the turn machine carries on
+// from the game's status.
+import { layout } from '../core/layout';
+import { updateboneyard } from '../core/newgame';
+import { savegame } from '../core/savegame';
+import { BOARD_CELLS, HAND_SLOTS, hand, state, tirada } from '../core/state';
+import { isBone } from './rules/seats';
+import { cancelPending, hooks, later, settle } from './chain';
+import { printdominoe } from './draw';
+import {
+  BLANK_IMAGE,
+  blinkStatsIcon,
+  glide,
+  setClassOf,
+  setImageOf,
+  setTextOf,
+  measureBoardArea,
+} from './flow-dom';
+import { playerhighlight } from './highlight';
+import { dropSelection, handBarClass, prepareHandImages } from './human';
+import { hidescoredetail } from './popups';
+import { boardstats } from './score';
+import { screenState as view } from './screen-state';
+
+/** The pause between showing the table and starting the turn machine, in milliseconds. */
+export const LOAD_DELAY_MS = 300;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const isCellValue = (value: string | undefined): value is string =>
+  value !== undefined && value !== 'na' && value.length === 5;
+
+/** Shows the table for the game in memory and starts the turn machine 300 ms later. */
+export function LoadScene(): void {
+  // Whatever the old chain still had pending is brought to rest and dropped: one chain at a time.
+  settle();
+  cancelPending();
+  setClassOf('bones', 'domhidden');
+  setClassOf('pass', 'domhidden');
+  if (layout.display === 'small1') setTextOf('appname', 'Domino');
+  dropSelection();
+  cleandominoes();
+  setClassOf('basescroller', 'rowdominoes21');
+  loadboard();
+  loadbones();
+  loadSeatPanels();
+  blinkStatsIcon();
+  loadStatsPanel();
+  setClassOf('startmsg_box', 'domhidden');
+  hidescoredetail();
+  carryOnAfterOpeningBone();
+  if (state.gStatus === 'Players Turn') playerhighlight();
+  savegame('Y');
+  later(LOAD_DELAY_MS, LoadScene2);
+}
+
+/**
+ * A hand stored as just dealt while its opening bone already lies on the board (the page was
+ * closed right after that bone was placed): the opening stands, so the game carries on from the
+ * save that follows it and the turn passes; no second bone is ever put on the centre.
+ */
+function carryOnAfterOpeningBone(): void {
+  if ((state.gStatus === 'New Game' || state.gStatus === 'New Hand') && tirada() > 0)
+    state.gStatus = 'Save Player';
+}
+
+/** Measures the board area, centres the board and starts the turn machine. */
+export function LoadScene2(): void {
+  measureBoardArea();
+  const centre = 6 * layout.domsize + layout.domsize / 2;
+  const left = Math.max(0, centre + layout.wrapperleft - view.wrapperx / 2);
+  const top = Math.max(0, centre + layout.wrappertop - view.wrappery / 2);
+  glide('scroller1', { top, left });
+  glide('scroller2', { left: 0, top: 0 });
+  hooks.Gamecontroler();
+}
+
+/** Blanks every board cell and hides every hand cell; the board map is left as it is. */
+export function cleandominoes(): void {
+  for (let row = 0; row < 13; row++)
+    for (let column = 0; column < 13; column++) setImageOf(`d${pad(column)}${pad(row)}`, BLANK_IMAGE);
+  for (let slot = 0; slot < HAND_SLOTS; slot++) {
+    setClassOf(`d${slot}`, 'domhidden');
+    setImageOf(String(slot), BLANK_IMAGE);
+  }
+}
+
+/** Draws the board map again, row by row, taking its bones out of the boneyard and counting their pips. */
+export function loadboard(): void {
+  for (let index = 0; index < BOARD_CELLS; index++) {
+    const value = state.dominoesmap[index];
+    if (!isCellValue(value)) continue;
+    printdominoe(index % 13, Math.floor(index / 13), value);
+    const first = Number(value[2]);
+    const second = Number(value[4]);
+    state.domtracker[first] = (state.domtracker[first] ?? 0) + 1;
+    state.domtracker[second] = (state.domtracker[second] ?? 0) + 1;
+    state.bonesleft -= 1;
+    updateboneyard(`${Math.min(first, second)}_${Math.max(first, second)}`);
+  }
+}
+
+/** Shows the user's bones in slot order; played and empty slots stay hidden. */
+export function loadbones(): void {
+  setClassOf('basescroller', handBarClass(state.p0doms));
+  prepareHandImages();
+  hand(0).forEach((bone, slot) => {
+    if (!isBone(bone)) return;
+    setClassOf(`d${slot}`, 'rowbase size');
+    setImageOf(String(slot), `images/dom_${state.gBoardStyle2}_v_${bone}.png`);
+  });
+}
+
+function loadSeatPanels(): void {
+  setClassOf('player0', 'gameabovep0');
+  setTextOf('p0name', state.gHuman);
+  setTextOf('p0score', `${state.gScore0}p`);
+  const seats = [
+    [1, state.gPlayer1, state.gScore1, state.p1doms],
+    [2, state.gPlayer2, state.gScore2, state.p2doms],
+    [3, state.gPlayer3, state.gScore3, state.p3doms],
+  ] as const;
+  for (const [seat, name, score, held] of seats) {
+    if (seat !== 1 && name === 'None') {
+      setClassOf(`player${seat}`, 'domhidden');
+      continue;
+    }
+    setClassOf(`player${seat}`, `gameabovep${seat} gameabovep${seat}_sz`);
+    setImageOf(`p${seat}`, `images/${name}2.png`);
+    setTextOf(`p${seat}score`, `${score}p`);
+    setTextOf(`p${seat}dom`, String(held));
+  }
+}
+
+function loadStatsPanel(): void {
+  if (state.gGameType === 'Draw') {
+    setClassOf('boardstats', 'gamestats gamestats1');
+    boardstats();
+  } else setClassOf('boardstats', 'domhidden');
+}
