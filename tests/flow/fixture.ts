@@ -12,7 +12,7 @@ import {
   BOARDMAP_KEY,
   GAMELOG_KEY,
 } from '../../source/core/records';
-import { savegame } from '../../source/core/savegame';
+import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { resetGame, countSeats } from '../../source/core/seats';
 import { FULL_SET, countKey, handKey, resetState, state } from '../../source/core/state';
 import { recordingBridge, setBridge, type RecordingBridge } from '../../source/platform/bridge';
@@ -220,4 +220,84 @@ export function runUntilRest(limitMs = 120_000): void {
     vi.advanceTimersByTime(100);
     if (vi.getTimerCount() === 0) return;
   }
+}
+
+// ---- stored games, as the records stand in the store
+
+const EXPIRES = '; expires=Wed, 31 Dec 2025 12:00:00 GMT';
+const record = (key: string, value: string): string => `${key}=${value}${EXPIRES}`;
+
+export interface StoredGameText {
+  players?: readonly [string, string, string];
+  options?: {
+    GameType?: string;
+    ScoreToWin?: number;
+    ScoreType?: string;
+    Spinners?: string;
+    StartType?: string;
+  };
+  sound?: 'Y' | 'N';
+  placing?: 'C' | 'D';
+  /** Board cells by index. */
+  board?: Readonly<Record<number, string>>;
+  hands: readonly (readonly string[])[];
+  trails?: readonly (readonly string[])[];
+  status: string;
+  turn: number;
+  scores?: readonly [number, number, number, number];
+  ends?: readonly [number, number, number, number];
+  act?: readonly [number, number, number, number];
+  winner?: number;
+  log?: string;
+}
+
+/** The 15 stored records of a game, written in the stored-record form. */
+export function storedGameRecords(g: StoredGameText): Record<string, string> {
+  const [p1, p2, p3] = g.players ?? ['Brad', 'None', 'None'];
+  const seats = 2 + (p2 !== 'None' ? 1 : 0) + (p3 !== 'None' ? 1 : 0);
+  const o = g.options ?? {};
+  const cells = new Array<string>(169).fill('na');
+  for (const [i, v] of Object.entries(g.board ?? {})) cells[Number(i)] = v;
+  const records: Record<string, string> = {
+    muboversion: record('muboversion', 'db=1.3.0&date=20110101'),
+    muboplayers: record(
+      'muboplayers',
+      `Human=You&Player1=${p1}&Player2=${p2}&Player3=${p3}&NumPlayers=${seats}&gHumanicon=&P0=na&P1=na&P2=na&P3=na`,
+    ),
+    mubooptions: record(
+      'mubooptions',
+      `GameType=${o.GameType ?? 'Draw'}&ScoreToWin=${o.ScoreToWin ?? 25}&ScoreType=${o.ScoreType ?? 'Only at End'}` +
+        `&Spinners=${o.Spinners ?? 'One Spinner'}&gSpeed=1&StartType=${o.StartType ?? 'Last Winner'}&Option1=na&Option2=na&Option3=na`,
+    ),
+    muboboards: record(
+      'muboboards',
+      `BoardStyle1=theme7&BoardStyle2=c&BoardStyle3=${g.sound ?? 'Y'}&BoardStyle4=${g.placing ?? 'C'}`,
+    ),
+    muboboardmap: record('muboboardmap', `BoardMap=${cells.join(',')}`),
+    mubogamestats: record(
+      'mubogamestats',
+      `gStatus=${g.status}&gTurn=${g.turn}&gScore0=${g.scores?.[0] ?? 0}&gScore1=${g.scores?.[1] ?? 0}` +
+        `&gScore2=${g.scores?.[2] ?? 0}&gScore3=${g.scores?.[3] ?? 0}&Trailends=${(g.ends ?? [0, 0, 0, 0]).join(',')}` +
+        `&Trailendsact=${(g.act ?? [0, 0, 0, 0]).join(',')}&winner=${g.winner ?? 0}`,
+    ),
+    mubogamelog: record('mubogamelog', `gGameLog=${g.log ?? 'Start'}`),
+  };
+  for (let seat = 0; seat < 4; seat++)
+    records[`mubop${seat}dominoes`] = record(
+      `mubop${seat}dominoes`,
+      `p${seat}dominoes=${fill(21, g.hands[seat] ?? []).join(',')}`,
+    );
+  for (let line = 1; line <= 4; line++)
+    records[`mubotrail${line}`] = record(
+      `mubotrail${line}`,
+      `trail${line}=${fill(27, g.trails?.[line - 1] ?? []).join(',')}`,
+    );
+  return records;
+}
+
+/** Puts a stored game in the store and resumes it, as the main menu's "Resume Current Game" does. */
+export function resumeStored(rig: Rig, g: StoredGameText): void {
+  rig.store.data.clear();
+  for (const [key, text] of Object.entries(storedGameRecords(g))) rig.store.data.set(key, text);
+  ResumeGame_global();
 }

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { state } from '../../source/core/state';
+import { hooks } from '../../source/table/chain';
+import { SOUND_FILES } from '../../source/table/sound';
+import {
+  cls,
+  resumeStored,
+  setUpTable,
+  showTable,
+  showTableAndStart,
+  src,
+  storedBoard,
+  storedScore,
+  storedStatus,
+  storedTurn,
+  tearDownTable,
+  txt,
+  type Rig,
+  type StoredGameText,
+} from './fixture';
+
+let rig: Rig;
+let ads: number;
+beforeEach(() => {
+  rig = setUpTable();
+  ads = 0;
+  hooks.loadModule = () => void (ads += 1);
+});
+afterEach(tearDownTable);
+
+const C = '1_06_06_h_3_5';
+// Seat 1 opened [3|5], the user answered [5|6] on line 3; Brad to move.
+const midHand = (status: string, turn: number): StoredGameText => ({
+  board: { 84: 'h_3_5', 85: 'h_5_6' },
+  trails: [[C], [C], [C, '0_07_06_h_5_6'], [C]],
+  ends: [3, 9, 6, 9],
+  act: [0, 0, 1, 0],
+  log: 'Start,D1h_3_5,D0h_5_6',
+  hands: [
+    ['0_0', 'xx', '1_2', '2_2', '4_6', '0_3', '1_1'],
+    ['xx', '0_1', '2_4', '3_3', '5_5', '0_6', '1_4'],
+  ],
+  scores: [5, 0, 0, 0],
+  status,
+  turn,
+});
+
+const placingSounds = () => rig.bridge.plays.filter((p) => p.includes('Dominoes_Hit_Table')).length;
+
+describe('the board restore', () => {
+  it('takes the board bones out of the boneyard, counts their pips and plays a placing clip each', () => {
+    resumeStored(rig, midHand('Save Player', 0));
+    expect(state.bonesleft).toBe(16);
+    expect(state.boneyard).toContain('3_5');
+    showTable();
+    expect(state.bonesleft).toBe(14);
+    expect(state.boneyard).not.toContain('3_5');
+    expect(state.boneyard).not.toContain('5_6');
+    expect(state.domtracker).toEqual([0, 0, 0, 1, 0, 2, 1]);
+    expect(placingSounds()).toBe(2);
+    expect(cls('d0')).toBe('rowbase size');
+    expect(cls('d1')).toBe('domhidden');
+    expect(src('2')).toBe('images/dom_c_v_1_2.png');
+    expect(txt('p0score')).toBe('5p');
+    expect(txt('p1dom')).toBe('6');
+    expect(cls('player2')).toBe('domhidden');
+    expect(cls('boardstats')).toMatch(/^gamestats gamestats1/);
+  });
+
+  it.each([
+    ['Hand Over', 0],
+    ['Game Over', 0],
+    ['Game Locked', 2],
+  ] as const)('in "%s" plays %i placing clips', (status, clips) => {
+    resumeStored(rig, { ...midHand(status, 0), winner: 1 });
+    showTable();
+    expect(placingSounds()).toBe(clips);
+  });
+
+  it.each<[number, string]>([
+    [10, 'rowdominoes21'],
+    [11, 'rowdominoes22'],
+    [14, 'rowdominoes22'],
+    [15, 'rowdominoes23'],
+  ])('a hand of %i bones gets the hand bar class %s', (held, bar) => {
+    const bones = [
+      '0_0',
+      '0_1',
+      '0_2',
+      '0_3',
+      '0_4',
+      '0_5',
+      '0_6',
+      '1_1',
+      '1_2',
+      '1_3',
+      '1_4',
+      '1_5',
+      '1_6',
+      '2_2',
+      '2_3',
+    ];
+    resumeStored(rig, { hands: [bones.slice(0, held), ['2_4', '2_5']], status: 'New Hand', turn: 1 });
+    showTable();
+    expect(cls('basescroller')).toBe(bar);
+  });
+
+  it('a block game keeps the stats panel hidden', () => {
+    resumeStored(rig, { ...midHand('Save Player', 0), options: { GameType: 'Block' } });
+    showTable();
+    expect(cls('boardstats')).toBe('domhidden');
+  });
+
+  it('seat 3 in play shows its panel with its face, score and count', () => {
+    resumeStored(rig, {
+      ...midHand('Save Player', 0),
+      players: ['Brad', 'Lily', 'Anna'],
+      hands: [...midHand('Save Player', 0).hands, ['2_3'], ['2_5', '3_4']],
+      scores: [5, 0, 0, 12],
+    });
+    showTable();
+    expect(cls('player3')).toBe('gameabovep3 gameabovep3_sz');
+    expect(src('p3')).toBe('images/Anna2.png');
+    expect(txt('p3score')).toBe('12p');
+    expect(txt('p3dom')).toBe('2');
+  });
+});
+
+describe('resuming from each stored status', () => {
+  it('"Save Player": saves again and passes the turn at once; the seat that moved does not move again', () => {
+    resumeStored(rig, midHand('Save Player', 0));
+    showTable();
+    expect(cls('player0')).toBe('gameabovep0');
+    expect(cls('player1')).toBe('gameabovep1 gameabovep1_sz');
+    vi.advanceTimersByTime(300);
+    expect(state.gStatus).toBe('Players Turn');
+    expect(state.gTurn).toBe(1);
+    expect(cls('player1')).toBe('gameabovep12 gameabovep1_sz');
+    expect(state.p0doms).toBe(6);
+    vi.advanceTimersByTime(1600);
+    expect(state.gGameLog).not.toBe('Start,D1h_3_5,D0h_5_6');
+  });
+
+  it('"Players Turn" for the user: highlighted at once, and the game waits as long as the user does', () => {
+    resumeStored(rig, midHand('Players Turn', 0));
+    showTable();
+    expect(cls('player0')).toBe('gameabovep0 gameabovep0blue');
+    vi.advanceTimersByTime(300);
+    const log = state.gGameLog;
+    vi.advanceTimersByTime(60_000);
+    expect(state.gGameLog).toBe(log);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('"Players Turn" for a computer seat: it moves 1600 ms after the table load', () => {
+    resumeStored(rig, midHand('Players Turn', 1));
+    showTableAndStart();
+    vi.advanceTimersByTime(1599);
+    expect(state.p1doms).toBe(6);
+    vi.advanceTimersByTime(1);
+    expect(state.gGameLog).not.toBe('Start,D1h_3_5,D0h_5_6');
+  });
+
+  it('"Evaluating Game": the evaluation runs again, then the partial save and the next seat', () => {
+    resumeStored(rig, midHand('Evaluating Game', 0));
+    showTableAndStart();
+    expect(state.gStatus).toBe('Evaluating Game');
+    vi.advanceTimersByTime(1100);
+    expect(storedStatus()).toBe('Save Player');
+    expect(storedTurn()).toBe('0');
+    expect(state.gTurn).toBe(1);
+  });
+
+  it('"Hand Over": the popup again, with its sound and another ad, and no points added', () => {
+    resumeStored(rig, { ...midHand('Hand Over', 0), winner: 1 });
+    showTableAndStart();
+    expect(storedStatus()).toBe('Hand Over');
+    expect(cls('domscore')).toBe('dompopup2');
+    expect(txt('domsubhdr2')).toBe('Hand is over, Brad won!');
+    expect(txt('tp13')).toBe('22');
+    expect(storedScore(1)).toBe('0');
+    expect(rig.bridge.plays.some((p) => p.includes('children_cheers_0'))).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(ads).toBe(1);
+  });
+
+  it('"Game Locked": the hand-end popup of a locked hand', () => {
+    resumeStored(rig, { ...midHand('Game Locked', 0), winner: 0 });
+    showTableAndStart();
+    expect(txt('domsubhdr2')).toBe('Hand is locked, You won!');
+  });
+
+  it('"Game Over": the game-over popup again', () => {
+    resumeStored(rig, { ...midHand('Game Over', 0), winner: 1, scores: [5, 25, 0, 0] });
+    showTableAndStart();
+    expect(cls('domcomment')).toBe('dompopup2');
+    expect(txt('domsubhdr')).toBe('Brad won the Game!');
+    expect(
+      rig.bridge.plays.some(
+        (p) => p.endsWith(SOUND_FILES.Sound_EndGame1) || p.endsWith(SOUND_FILES.Sound_EndGame2),
+      ),
+    ).toBe(true);
+  });
+
+  it('"New Hand": the opening is chosen again from the stored hands', () => {
+    resumeStored(rig, {
+      hands: [
+        ['1_2', '0_3', '2_5', '1_1', '0_4', '3_4', '0_1'],
+        ['0_0', '5_6', '0_2', '1_3', '2_2', '2_3', '4_4'],
+      ],
+      status: 'New Hand',
+      turn: 1,
+    });
+    showTableAndStart();
+    vi.advanceTimersByTime(1000);
+    expect(state.dominoesmap[84]).toBe('v_4_4');
+  });
+
+  it.each(['New Game', 'New Hand'])(
+    '"%s" with the opening bone already on the board carries on from the save after it: no second bone',
+    (status) => {
+      const centre = '1_06_06_v_4_4';
+      resumeStored(rig, {
+        board: { 84: 'v_4_4' },
+        trails: [[centre], [centre], [centre], [centre]],
+        ends: [4, 4, 4, 4],
+        log: 'Start,D1v_4_4',
+        hands: [
+          ['1_2', '0_3', '2_5', '1_1', '0_4', '3_4', '0_1'],
+          ['0_0', '5_6', '0_2', '1_3', '2_2', '2_3', 'xx'],
+        ],
+        status,
+        turn: 1,
+      });
+      showTable();
+      expect(storedStatus()).toBe('Save Player');
+      vi.advanceTimersByTime(300);
+      expect(state.gStatus).toBe('Players Turn');
+      expect(state.gTurn).toBe(0);
+      expect(storedTurn()).toBe('1');
+      vi.advanceTimersByTime(10_000);
+      expect(state.dominoesmap.filter((c) => c !== 'na')).toEqual(['v_4_4']);
+      expect(storedBoard()[84]).toBe('v_4_4');
+      expect(state.p1doms).toBe(6);
+    },
+  );
+});
