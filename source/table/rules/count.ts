@@ -1,7 +1,7 @@
 // The board count (the sum of the open ends, a double at the end of a line counting twice) and the
 // running score it gives the mover under "All Fives" and "All Threes" in draw games.
 import { scoreKey, state } from '../../core/state';
-import { LINES, lineActive, newestRecord } from './lines';
+import { LINES, lineActive, newestIsDouble } from './lines';
 
 /** One line's end as the count sees it. */
 export interface LineEnd {
@@ -15,14 +15,11 @@ export interface LineEnd {
 
 /** The four lines' ends as they stand. */
 export function lineEnds(): LineEnd[] {
-  return LINES.map((line) => {
-    const rec = newestRecord(line);
-    return {
-      end: Number(state.trailends[line - 1]),
-      double: rec !== null && rec.first === rec.second,
-      active: lineActive(line),
-    };
-  });
+  return LINES.map((line) => ({
+    end: Number(state.trailends[line - 1]),
+    double: newestIsDouble(line),
+    active: lineActive(line),
+  }));
 }
 
 /** A line end's weight: its open pip, doubled for a double. */

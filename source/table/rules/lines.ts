@@ -175,7 +175,11 @@ export interface Route {
   turn: Spot | null;
 }
 
-const spotAt = (from: Cell, h: Heading): Spot => ({ ...stepFrom(from, h), orientation: orientationOf(h) });
+const spotAt = (from: Cell, h: Heading): Spot => ({
+  x: from.x + STEP[h].x,
+  y: from.y + STEP[h].y,
+  orientation: orientationOf(h),
+});
 
 /** Applies line k's routing table to its last bone; null when no rule holds. */
 export function route(line: Line, last: Cell, prev: Cell | null): Route | null {
@@ -198,24 +202,52 @@ export interface TrailRecord extends Cell {
   second: number;
 }
 
-const RECORD = /^(\d)_(\d\d)_(\d\d)_([hv])_(\d)_(\d)$/;
+// A record reads by character position: seat at 0, column at 2-3, row at 5-6, orientation at 8,
+// the pips at 10 and 12. In a shape, "d" stands for a digit, "o" for "h" or "v".
+const RECORD_SHAPE = 'd_dd_dd_o_d_d';
+const OPTION_SHAPE = 'odddd';
+
+const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
+const isOrientationCode = (c: number): boolean => c === 104 || c === 118;
+
+function fitsShapeAt(text: string, shape: string, i: number): boolean {
+  const want = shape.charAt(i);
+  const c = text.charCodeAt(i);
+  if (want === 'd') return isDigitCode(c);
+  if (want === 'o') return isOrientationCode(c);
+  return c === shape.charCodeAt(i);
+}
+
+/** True when the text has exactly the shape, character by character. */
+function hasShape(text: string, shape: string): boolean {
+  if (text.length !== shape.length) return false;
+  for (let i = 0; i < shape.length; i++) if (!fitsShapeAt(text, shape, i)) return false;
+  return true;
+}
+
+const digitAt = (text: string, i: number): number => text.charCodeAt(i) - 48;
+const twoDigitsAt = (text: string, i: number): number => 10 * digitAt(text, i) + digitAt(text, i + 1);
+
+/** Reads a text known to be a trail record. */
+const readRecord = (text: string): TrailRecord => ({
+  seat: digitAt(text, 0),
+  x: twoDigitsAt(text, 2),
+  y: twoDigitsAt(text, 5),
+  orientation: text.charAt(8) as Orientation,
+  first: digitAt(text, 10),
+  second: digitAt(text, 12),
+  value: text.slice(8),
+});
 
 /** Reads a trail record; null for "na", an empty slot or anything else that is no record. */
 export function parseRecord(text: string): TrailRecord | null {
-  const m = RECORD.exec(text);
-  if (!m) return null;
-  return {
-    seat: Number(m[1]),
-    x: Number(m[2]),
-    y: Number(m[3]),
-    orientation: m[4] as Orientation,
-    first: Number(m[5]),
-    second: Number(m[6]),
-    value: `${m[4] ?? ''}_${m[5] ?? ''}_${m[6] ?? ''}`,
-  };
+  return hasShape(text, RECORD_SHAPE) ? readRecord(text) : null;
 }
 
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
+/** The columns and rows 0 to 12 as two digits, "00" to "12". */
+const TWO_DIGITS: readonly string[] = Array.from({ length: 13 }, (_, n) => String(n).padStart(2, '0'));
+
+const twoDigits = (n: number): string => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
 
 /** The trail record text of a bone: seat, two-digit column and row, cell value. */
 export const recordText = (seat: number, c: Cell, value: string): string =>
@@ -226,9 +258,8 @@ export const optionText = (s: Spot): string => `${s.orientation}${twoDigits(s.x)
 
 /** Reads a move option ("v1211"); null for "na" or anything else. */
 export function parseOption(text: string): Spot | null {
-  const m = /^([hv])(\d\d)(\d\d)$/.exec(text);
-  if (!m) return null;
-  return { orientation: m[1] as Orientation, x: Number(m[2]), y: Number(m[3]) };
+  if (!hasShape(text, OPTION_SHAPE)) return null;
+  return { orientation: text.charAt(0) as Orientation, x: twoDigitsAt(text, 1), y: twoDigitsAt(text, 3) };
 }
 
 /** The two pips of a bone text ("2_5" gives [2, 5]). */
@@ -236,19 +267,29 @@ export function pipsOf(bone: string): [number, number] {
   return [Number(bone.charAt(0)), Number(bone.charAt(2))];
 }
 
-/** The line's records from the newest down: slot and record, starting below slot `below`. */
-function* recordsDown(line: number, below: number): Generator<TrailRecord> {
-  const list = trail(line);
-  for (let slot = Math.min(below, list.length) - 1; slot >= 0; slot--) {
-    const rec = parseRecord(list[slot] ?? EMPTY);
-    if (rec) yield rec;
-  }
+/** The slot of the newest record in the list below slot `below`, or -1 when there is none. */
+function newestSlotBelow(list: readonly string[], below: number): number {
+  for (let slot = Math.min(below, list.length) - 1; slot >= 0; slot--)
+    if (hasShape(list[slot] ?? EMPTY, RECORD_SHAPE)) return slot;
+  return -1;
 }
+
+/** The record in a slot found by `newestSlotBelow`. */
+const recordIn = (list: readonly string[], slot: number): TrailRecord => readRecord(list[slot] ?? EMPTY);
 
 /** The newest record of a line (the centre's when the line holds no bone beyond it), or null. */
 export function newestRecord(line: number): TrailRecord | null {
-  for (const rec of recordsDown(line, tirada())) return rec;
-  return null;
+  const list = trail(line);
+  const slot = newestSlotBelow(list, tirada());
+  return slot < 0 ? null : recordIn(list, slot);
+}
+
+/** True when the newest record of a line (as `newestRecord` finds it) is a double. */
+export function newestIsDouble(line: number): boolean {
+  const list = trail(line);
+  const slot = newestSlotBelow(list, tirada());
+  const text = list[slot] ?? EMPTY;
+  return slot >= 0 && text.charCodeAt(10) === text.charCodeAt(12);
 }
 
 /** The line's last bone and the bone before it (null at the centre), searched below slot `below`. */
@@ -256,11 +297,11 @@ export function lastTwo(
   line: number,
   below = tirada(),
 ): { last: TrailRecord; prev: TrailRecord | null } | null {
-  const it = recordsDown(line, below);
-  const last = it.next();
-  if (last.done) return null;
-  const prev = it.next();
-  return { last: last.value, prev: prev.done ? null : prev.value };
+  const list = trail(line);
+  const last = newestSlotBelow(list, below);
+  if (last < 0) return null;
+  const prev = newestSlotBelow(list, last);
+  return { last: recordIn(list, last), prev: prev < 0 ? null : recordIn(list, prev) };
 }
 
 /** The route of a line as it stands, or null while the board is empty. */
@@ -275,13 +316,24 @@ export const lineActive = (line: number): boolean => Number(state.trailendsact[l
 
 const sameCell = (a: Cell, b: Cell): boolean => a.x === b.x && a.y === b.y;
 
+/** True when the line holds `LINE_CAPACITY` bones beyond the centre, as every course does at its end. */
+function holdsFullCourse(line: Line): boolean {
+  const bones = tirada();
+  if (bones <= LINE_CAPACITY) return false;
+  const list = trail(line);
+  let beyond = 0;
+  for (let slot = 1; slot < Math.min(bones, list.length); slot++)
+    if (hasShape(list[slot] ?? EMPTY, RECORD_SHAPE)) beyond++;
+  return beyond >= LINE_CAPACITY;
+}
+
 /**
  * True when the line has used up its course: its next cell would be its own first cell again
  * (22 bones beyond the centre). A closed line offers no spot, its end matches no pip and it counts
  * as played out.
  */
 export function lineClosed(line: number): boolean {
-  if (!isLine(line)) return false;
+  if (!isLine(line) || !holdsFullCourse(line)) return false;
   const two = lastTwo(line);
   if (!two?.prev) return false;
   const r = route(line, two.last, two.prev);
@@ -325,7 +377,9 @@ export function computeMoveOptions(bone: string): string[] {
 export function availmoveoptions(bone: string): string[] {
   for (const line of LINES) {
     const pair = lineOptions(bone, line);
-    if (pair) state.moveoptions.splice(2 * (line - 1), 2, ...pair);
+    if (!pair) continue;
+    state.moveoptions[2 * (line - 1)] = pair[0];
+    state.moveoptions[2 * line - 1] = pair[1];
   }
   return [...state.moveoptions];
 }
