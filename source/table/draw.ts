@@ -1,0 +1,148 @@
+// Drawing one board cell: where the bone sits inside its square cell, which picture it shows, the
+// placing sound, and, while a computer seat moves, keeping the cell in view.
+import { layout } from '../core/layout';
+import { BOARD_CELLS, state } from '../core/state';
+import { hooks } from './chain';
+import {
+  BLANK_IMAGE,
+  cellBox,
+  cellImage,
+  screenState,
+  setClass,
+  setImage,
+  tableScroller,
+} from './screen-state';
+
+export type AlignmentWord = 'row' | 'toprow' | 'bottomrow' | 'leftrow' | 'rightrow';
+type Way = 'h' | 'v';
+
+/** The drawn values that never enter the board map: shadows of legal spots and the empty cell. */
+export const DISPLAY_ONLY: ReadonlySet<string> = new Set(['v_shadow', 'h_shadow', 'v_blank']);
+
+interface AlignmentRule {
+  holds: (x: number, y: number) => boolean;
+  /** Only bones lying this way; both ways when absent. */
+  way?: Way;
+  word: AlignmentWord;
+}
+
+const at = (holds: AlignmentRule['holds'], word: AlignmentWord, way?: Way): AlignmentRule =>
+  way ? { holds, word, way } : { holds, word };
+
+/**
+ * Where the image sits in its cell, first matching rule wins: the board's four edges, the centre
+ * row and column, then the inner cells of the quarters of lines 1 (left), 2 (up), 3 (right) and 4 (down).
+ */
+export const ALIGNMENT: readonly AlignmentRule[] = [
+  at((x, y) => x === 0 && y === 12, 'bottomrow', 'h'),
+  at((x, y) => x === 0 && y !== 6, 'toprow', 'h'),
+  at((x) => x === 0, 'leftrow'),
+  at((x, y) => x === 12 && y === 0, 'toprow', 'h'),
+  at((x, y) => x === 12 && y !== 6, 'bottomrow', 'h'),
+  at((x) => x === 12, 'rightrow'),
+  at((x, y) => y === 0 && x > 6, 'rightrow', 'v'),
+  at((x, y) => y === 0 && x === 6, 'leftrow', 'h'),
+  at((_x, y) => y === 0, 'toprow'),
+  at((x, y) => y === 12 && x < 6, 'leftrow', 'v'),
+  at((x, y) => y === 12 && x === 6, 'rightrow', 'h'),
+  at((_x, y) => y === 12, 'bottomrow'),
+  at((x, y) => y === 6 || x === 6, 'row'),
+  at((x, y) => x === 5 && y > 0 && y < 6, 'rightrow'),
+  at((x, y) => x <= 5 && y <= 6, 'toprow', 'h'),
+  at((x, y) => x <= 5 && y <= 6, 'leftrow', 'v'),
+  at((x, y) => y === 5 && x > 6 && x < 12, 'bottomrow'),
+  at((x, y) => x >= 6 && y <= 5, 'toprow', 'h'),
+  at((x, y) => x >= 6 && y <= 5, 'rightrow', 'v'),
+  at((x, y) => x === 7 && y > 6 && y < 12, 'leftrow'),
+  at((x, y) => x >= 7 && y >= 6, 'bottomrow', 'h'),
+  at((x, y) => x >= 7 && y >= 6, 'rightrow', 'v'),
+  at((x, y) => y === 7 && x > 0 && x < 6, 'toprow'),
+  at((x, y) => x <= 6 && y >= 7, 'bottomrow', 'h'),
+  at((x, y) => x <= 6 && y >= 7, 'leftrow', 'v'),
+];
+
+/** The alignment word of a cell for a bone lying across ("h") or upright ("v"). */
+export function alignmentWord(x: number, y: number, way: Way): AlignmentWord {
+  for (const rule of ALIGNMENT)
+    if ((rule.way === undefined || rule.way === way) && rule.holds(x, y)) return rule.word;
+  return 'row';
+}
+
+/** The orientation of a drawn value: "h" across, anything else upright. */
+export const wayOf = (value: string): Way => (value.startsWith('h') ? 'h' : 'v');
+
+/** The picture of a drawn value: a shadow or the empty cell as named, a bone in the chosen face. */
+export function imageFor(value: string): string {
+  return DISPLAY_ONLY.has(value)
+    ? `images/dom_${value}.png`
+    : `images/dom_${state.gBoardStyle2}_${value}.png`;
+}
+
+/** The board content's width and height in pixels: 13 cells and the margins around them. */
+function contentSize(): { width: number; height: number } {
+  const { domsize, wrapperleft, wrappertop } = layout;
+  return { width: 13 * domsize + 2 * wrapperleft, height: 13 * domsize + wrappertop + wrapperleft };
+}
+
+/**
+ * One axis of keeping a cell in view: the offset that shows the span [start, start + cell) with one
+ * cell of margin, when the view [offset, end) does not show it whole; else the offset as it is.
+ */
+export function offsetToShow(offset: number, end: number, start: number, cellSize: number): number {
+  if (start < offset) return Math.max(0, start - cellSize);
+  if (start + cellSize > end) return Math.max(0, offset + (start + cellSize - end) + cellSize);
+  return offset;
+}
+
+/** Glides the board so that the cell lies in view, when it does not already. */
+export function keepInView(x: number, y: number): void {
+  const scroller = tableScroller('scroller1');
+  if (!scroller) return;
+  const { domsize, wrapperleft, wrappertop } = layout;
+  const size = contentSize();
+  const left = scroller.left;
+  const top = scroller.top;
+  const right = Math.min(left + screenState.wrapperx, size.width);
+  const bottom = Math.min(top + screenState.wrappery, size.height);
+  const newLeft = offsetToShow(left, right, x * domsize + wrapperleft, domsize);
+  const newTop = offsetToShow(top, bottom, y * domsize + wrappertop, domsize);
+  if (newLeft !== left || newTop !== top) scroller.glideTo({ left: newLeft, top: newTop });
+}
+
+/** Draws one board cell with a cell value, a shadow or the empty cell. Changes no game state. */
+export function printdominoe(x: number, y: number, value: string): void {
+  const way = wayOf(value);
+  setClass(cellBox(x, y), `${alignmentWord(x, y, way)}${way} size${layout.size}`);
+  if (!DISPLAY_ONLY.has(value)) hooks.playsound('PutDom');
+  if (state.gTurn !== 0) keepInView(x, y);
+  const image = cellImage(x, y);
+  setClass(image, `domino${way}${layout.size}`);
+  setImage(image, imageFor(value));
+}
+
+/** Blanks the picture of every board cell; nothing else changes. */
+export function blankBoardCells(): void {
+  for (let index = 0; index < BOARD_CELLS; index++)
+    setImage(cellImage(index % 13, Math.floor(index / 13)), BLANK_IMAGE);
+}
+
+/** Empties the board for a relayout: every cell's picture blank and every board-map entry "na". */
+export function cleandominoesfull(): void {
+  blankBoardCells();
+  state.dominoesmap.fill('na');
+}
+
+/** The centring offsets of the board: the centre cell's middle in the middle of the view, never below 0. */
+export function centringOffsets(): { left: number; top: number } {
+  const { domsize, wrapperleft, wrappertop } = layout;
+  const centre = 6 * domsize + domsize / 2;
+  return {
+    left: Math.max(0, centre + wrapperleft - screenState.wrapperx / 2),
+    top: Math.max(0, centre + wrappertop - screenState.wrappery / 2),
+  };
+}
+
+/** Glides the board scroller to the centring offsets. */
+export function centreBoard(): void {
+  tableScroller('scroller1')?.glideTo(centringOffsets());
+}

@@ -1,0 +1,177 @@
+// Three aids of the table that change nothing in the game: the trail-ends popup (the bones at the
+// open ends), the game-log popup (the hand told as sentences) and the board zoom.
+import { layout } from '../core/layout';
+import { state, tirada, trail } from '../core/state';
+import { LINES, lineActive, newestRecord, parseOption, parseRecord } from './rules/lines';
+import { centreBoard, printdominoe } from './draw';
+import { classOf, rowName, setClass, setImage, tableEl, tableScroller } from './screen-state';
+import { BOARD_SIZE, rowClass } from './tree';
+
+const HIDDEN = 'domhidden';
+
+// ---- trail-ends popup
+
+/** The end picture of a line, "open_other": its newest bone with the open end on top, or the centre bone. */
+export function endPicture(line: number): string {
+  if (!lineActive(line)) {
+    const centre = parseRecord(trail(line)[0] ?? '');
+    return centre ? `${centre.first}_${centre.second}` : '0_0';
+  }
+  const rec = newestRecord(line);
+  if (!rec) return '0_0';
+  const end = Number(state.trailends[line - 1]);
+  return rec.first === end ? `${rec.first}_${rec.second}` : `${rec.second}_${rec.first}`;
+}
+
+/** The popup's class and which pictures (te1..te4) show which line, by the active lines. */
+export function trailEndsLayout(): { classes: string; pictures: [number, number][] } {
+  const [a1, a2, a3, a4] = LINES.map(lineActive);
+  if (!a1 && !a3) return { classes: 'gamestats gamestats2', pictures: [[1, 1]] };
+  if (!a1 || !a3)
+    return {
+      classes: 'gamestats gamestats2',
+      pictures: [
+        [1, 1],
+        [2, 3],
+      ],
+    };
+  const pictures: [number, number][] = [[1, 1]];
+  if (a2) pictures.push([2, 2]);
+  pictures.push([3, 3]);
+  if (a4) pictures.push([4, 4]);
+  const classes =
+    a2 && a4 ? 'gamestats gamestats4' : a2 || a4 ? 'gamestats gamestats3' : 'gamestats gamestats2';
+  return { classes, pictures };
+}
+
+function showTrailEnds(): void {
+  for (let k = 1; k <= 4; k++) setClass(`te${k}`, HIDDEN);
+  const { classes, pictures } = trailEndsLayout();
+  for (const [picture, line] of pictures) {
+    setClass(`te${picture}`, 'domcount2');
+    setImage(`te${picture}`, `images/dom_${state.gBoardStyle2}_v_${endPicture(line)}.png`);
+  }
+  setClass('boardstats2', classes);
+}
+
+/** A tap on the stats panel: opens the trail-ends popup on the user's turn, or closes it. */
+export function scoredetail(): void {
+  if (classOf('boardstats2') === HIDDEN && tirada() > 0) {
+    if (state.gTurn === 0 && state.gStatus === 'Players Turn') showTrailEnds();
+    return;
+  }
+  hidescoredetail();
+}
+
+export function hidescoredetail(): void {
+  setClass('boardstats2', HIDDEN);
+}
+
+// ---- game log
+
+const seatName = (digit: string): string =>
+  [state.gHuman, state.gPlayer1, state.gPlayer2, state.gPlayer3][Number(digit)] ?? '';
+
+/** One log entry as a sentence; the first entry is the opening bone. Unknown entries give none. */
+export function logSentence(entry: string, first: boolean): string | null {
+  const name = seatName(entry.charAt(1));
+  const pips = `${entry.charAt(4)}-${entry.charAt(6)}`;
+  if (first) return `${name} started with ${pips}.`;
+  switch (entry.charAt(0)) {
+    case 'D':
+      return `${name} placed ${pips} on the board.`;
+    case 'P':
+      return `${name} passed.`;
+    case 'S':
+      return `${name} scored ${Number(entry.slice(2, 4))}pts.`;
+    case 'G':
+      return `${name} picked a new domino.`;
+    default:
+      return null;
+  }
+}
+
+/** The hand's log as sentences, oldest first. */
+export function logSentences(log: string = state.gGameLog): string[] {
+  const sentences: string[] = [];
+  log
+    .split(',')
+    .slice(1)
+    .forEach((entry, i) => {
+      const sentence = logSentence(entry, i === 0);
+      if (sentence !== null) sentences.push(sentence);
+    });
+  return sentences;
+}
+
+/** A tap on the log icon: the game-log popup over the table, newest line in view. */
+export function gamelog(): void {
+  if (!state.gGameLog.includes(',')) return;
+  const detail = tableEl('gamelogdetail2');
+  if (detail) {
+    const lines = logSentences().map((sentence) => {
+      const line = detail.ownerDocument.createElement('div');
+      line.className = 'themetext';
+      line.textContent = sentence;
+      return line;
+    });
+    detail.replaceChildren(...lines);
+  }
+  setClass('log', 'dompopup2');
+  tableScroller('gamelogdetailscroller')?.scrollToEnd();
+}
+
+/** "Back to Game". */
+export function closelog(): void {
+  setClass('btncloselog', 'dommsgbtn btncustup');
+  setClass('log', HIDDEN);
+}
+
+// ---- board zoom
+
+/** The three cell sizes of each display class, largest first. */
+export const ZOOM_SIZES: Readonly<Record<string, readonly [number, number, number]>> = {
+  large3: [120, 102, 84],
+  large2: [120, 102, 84],
+  large1: [100, 90, 80],
+  medium4: [60, 50, 40],
+  medium3: [60, 50, 40],
+  medium2: [80, 66, 50],
+  medium1: [66, 50, 40],
+  small1: [50, 40, 30],
+};
+const ZOOM_SUFFIXES = ['', '_S', '_ES'] as const;
+
+/** Steps `domsize` and `size` to the display class's next size; an unknown size stays. */
+export function stepZoom(): void {
+  const sizes = ZOOM_SIZES[layout.display];
+  const step = sizes ? sizes.indexOf(layout.domsize) : -1;
+  if (!sizes || step < 0) return;
+  const next = (step + 1) % 3;
+  layout.domsize = sizes[next] ?? layout.domsize;
+  layout.size = ZOOM_SUFFIXES[next] ?? '';
+}
+
+const isCellValue = (value: string | undefined): value is string => value !== undefined && value.length === 5;
+
+/** Draws the whole board at the current zoom, the shadows of a bone in hand included. */
+function redrawBoard(): void {
+  for (let row = 0; row < BOARD_SIZE; row++) {
+    setClass(rowName(row), rowClass(row, layout.size));
+    for (let column = 0; column < BOARD_SIZE; column++) {
+      const value = state.dominoesmap[column + BOARD_SIZE * row];
+      printdominoe(column, row, isCellValue(value) ? value : 'v_blank');
+    }
+  }
+  for (const option of state.moveoptions) {
+    const spot = parseOption(option);
+    if (spot) printdominoe(spot.x, spot.y, `${spot.orientation}_shadow`);
+  }
+}
+
+/** A tap on the zoom icon: the next cell size, the board drawn again and centred. */
+export function boardzoom(): void {
+  stepZoom();
+  redrawBoard();
+  centreBoard();
+}

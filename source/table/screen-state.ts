@@ -1,0 +1,113 @@
+// The game table's own screen state: the numbers it measures, the drag and tap state, and the way
+// every table routine reaches the table's elements. Routines find elements by name through the table
+// screen once it is rendered; before that (headless play) every change is skipped and the game runs on.
+import type { ScrollArea } from '../kit';
+
+/** The table's own element id; its elements' ids are this, "_" and their names. */
+export const TABLE_ID = 'wembrixapp_wembrix';
+
+/** The empty cell (and an empty hand slot). */
+export const BLANK_IMAGE = 'images/dom_v_blank.png';
+
+function initialScreenState() {
+  return {
+    /** Width of the board area `wrapper1` in pixels, as last measured (table shown, drag begun). */
+    wrapperx: 0,
+    /** Height of the board area in pixels. */
+    wrappery: 0,
+    /** Top edge of the hand bar in pixels (board area + header): a dragged bone goes no lower. */
+    movdomtop: 0,
+    /** The board scroller's left and top offsets at a drag's press, whole pixels. */
+    boardleft: 0,
+    boardtop: 0,
+    /** The hand bar's left offset at a drag's press, whole pixels. */
+    humanleft: 0,
+    /** The drag ghost while a drag lasts. */
+    movMeId: null as HTMLElement | null,
+    /** The hand image a drag started from. */
+    movFromId: null as HTMLElement | null,
+    /** The board cell (four digits, "0506") of the legal spot tested at a drop. */
+    domdroparea: null as string | null,
+    /** Left, right, top and bottom of that spot's drop rectangle, window pixels. */
+    domdroparea1: null as number | null,
+    domdroparea2: null as number | null,
+    domdroparea3: null as number | null,
+    domdroparea4: null as number | null,
+    /** The hand slot selected in tap mode ("0".."20"), "-" when none. */
+    dompressed: '-',
+  };
+}
+
+export type ScreenState = ReturnType<typeof initialScreenState>;
+
+export const screenState: ScreenState = initialScreenState();
+
+/** Puts the screen state back to its first values (tests). */
+export function resetScreenState(): void {
+  Object.assign(screenState, initialScreenState());
+}
+
+/** What the routines need of the table screen. */
+export interface TableView {
+  /** The table's element of that name, or null. */
+  find(name: string): HTMLElement | null;
+  scrollArea(name: string): ScrollArea;
+}
+
+let table: TableView | null = null;
+
+/** The table screen calls this once it is on the page. */
+export function useTableView(view: TableView | null): void {
+  table = view;
+}
+
+/** The table's element of that name, or null (no table rendered, or no such element). */
+export function tableEl(name: string): HTMLElement | null {
+  return table?.find(name) ?? null;
+}
+
+/** The board scroller "scroller1", the hand scroller "scroller2" or the log's scroller; null without a table. */
+export function tableScroller(name: string): ScrollArea | null {
+  return table ? table.scrollArea(name) : null;
+}
+
+/** Replaces the element's whole class text. */
+export function setClass(name: string, classes: string): void {
+  const el = tableEl(name);
+  if (el) el.className = classes;
+}
+
+export function classOf(name: string): string {
+  return tableEl(name)?.className ?? '';
+}
+
+/** Replaces the element's content by a text, never read as markup. */
+export function setText(name: string, content: string): void {
+  const el = tableEl(name);
+  if (el) el.textContent = content;
+}
+
+export function setImage(name: string, src: string): void {
+  const el = tableEl(name);
+  if (el instanceof HTMLImageElement) el.src = src;
+}
+
+/** An image's source as it was written (not as the browser resolved it). */
+export function imageOf(name: string): string {
+  const el = tableEl(name);
+  return el instanceof HTMLImageElement ? (el.getAttribute('src') ?? '') : '';
+}
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** The four digits of a board cell: two-digit column, two-digit row ("0612"). */
+export const cell = (column: number, row: number): string => `${twoDigits(column)}${twoDigits(row)}`;
+
+/** Name of a board cell's box ("b0612"). */
+export const cellBox = (column: number, row: number): string => `b${cell(column, row)}`;
+
+/** Name of a board cell's image ("d0612"). */
+export const cellImage = (column: number, row: number): string => `d${cell(column, row)}`;
+
+/** Name of a board row ("row06"). */
+export const rowName = (row: number): string => `row${twoDigits(row)}`;

@@ -1,0 +1,84 @@
+// The table screen alone on a page, with stubbed hooks, fake timers and a known layout.
+import { vi } from 'vitest';
+import { render } from '../../source/kit';
+import { layout } from '../../source/core/layout';
+import { FULL_SET, resetState, state } from '../../source/core/state';
+import { cancelPending, hooks } from '../../source/table/chain';
+import { resetScreenState, screenState } from '../../source/table/screen-state';
+import { Wembrix } from '../../source/table/wembrix';
+
+export const ID = 'wembrixapp_wembrix_';
+
+const original = { ...hooks };
+
+export interface TableRig {
+  table: Wembrix;
+  scenes: string[];
+  hooks: {
+    Pregamecontroler: ReturnType<typeof vi.fn>;
+    Gamecontroler: ReturnType<typeof vi.fn>;
+    playsound: ReturnType<typeof vi.fn>;
+  };
+}
+
+/** A fresh page with the table rendered under the app's id, the hooks stubbed, an empty board. */
+export function setUpTable(): TableRig {
+  vi.useFakeTimers();
+  resetState();
+  resetScreenState();
+  state.dominoesmap.fill('na');
+  for (const key of ['trail1', 'trail2', 'trail3', 'trail4'] as const) state[key].fill('na');
+  state.gameon = 'Y';
+  Object.assign(layout, { display: 'large2', domsize: 120, size: '', wrappertop: 180, wrapperleft: 60 });
+  Object.assign(screenState, { wrapperx: 1280, wrappery: 600 });
+  document.body.innerHTML = '';
+  const container = document.createElement('div');
+  document.body.append(container);
+  const table = new Wembrix();
+  const scenes: string[] = [];
+  render(table, container, { parentId: 'wembrixapp', onSelect: (_s, scene) => scenes.push(scene) });
+  const stubs = { Pregamecontroler: vi.fn(), Gamecontroler: vi.fn(), playsound: vi.fn() };
+  Object.assign(hooks, stubs);
+  return { table, scenes, hooks: stubs };
+}
+
+export function tearDownTable(): void {
+  cancelPending();
+  Object.assign(hooks, original);
+  vi.clearAllTimers();
+  vi.useRealTimers();
+}
+
+export const el = (name: string): HTMLElement => {
+  const found = document.getElementById(ID + name);
+  if (!found) throw new Error(`no element ${name}`);
+  return found;
+};
+export const cls = (name: string): string => el(name).className;
+export const txt = (name: string): string => el(name).textContent;
+export const src = (name: string): string => el(name).getAttribute('src') ?? '';
+
+/** Fixes a scroll area's offsets, whatever the program glides it to. */
+export function fixScroll(name: string, left: number, top: number): void {
+  const target = el(name);
+  Object.defineProperty(target, 'scrollLeft', { configurable: true, get: () => left, set: () => undefined });
+  Object.defineProperty(target, 'scrollTop', { configurable: true, get: () => top, set: () => undefined });
+}
+
+const fill = (n: number, filled: readonly string[]): string[] => [
+  ...filled,
+  ...new Array<string>(n - filled.length).fill('na'),
+];
+
+/** Two seats with these hands, the rest of the set in the boneyard, seat `turn` to move. */
+export function hands(user: readonly string[], computer: readonly string[], turn = 1): void {
+  state.p0dominoes = fill(21, user);
+  state.p1dominoes = fill(21, computer);
+  state.p0doms = user.length;
+  state.p1doms = computer.length;
+  const held = new Set([...user, ...computer]);
+  state.boneyard = FULL_SET.filter((b) => !held.has(b));
+  state.bonesleft = state.boneyard.length;
+  state.gTurn = turn;
+  state.gStatus = 'Players Turn';
+}

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hooks, later } from '../../source/table/chain';
+import { ID, cls, el, setUpTable, src, tearDownTable, txt, type TableRig } from './fixture';
+import { pointer } from '../kit/fixture';
+
+describe('the table tree', () => {
+  let rig: TableRig;
+  beforeEach(() => (rig = setUpTable()));
+  afterEach(tearDownTable);
+
+  it('gives deep elements flat ids, and distinct ids to hand image, hand cell and board image', () => {
+    for (const name of [
+      'tp23',
+      '20',
+      'd20',
+      'd0612',
+      'b0000',
+      'd1212',
+      'imgtp30',
+      'gamelogdetail2',
+      'btngotogameover',
+    ])
+      expect(document.getElementById(ID + name)).not.toBeNull();
+    expect(el('20').tagName).toBe('IMG');
+    expect(el('d20').contains(el('20'))).toBe(true);
+    expect(el('row06').contains(el('d0612'))).toBe(false);
+    expect(el('row12').contains(el('d0612'))).toBe(true);
+    expect(document.getElementById('wembrixapp_wembrix')).toBe(rig.table.element);
+  });
+
+  it('builds 169 cells in rows and 21 hand cells, no 22nd', () => {
+    const ids = [...document.querySelectorAll('[id]')].map((e) => e.id.slice(ID.length));
+    expect(ids.filter((n) => /^b\d{4}$/.test(n))).toHaveLength(169);
+    expect(ids.filter((n) => /^d\d{4}$/.test(n))).toHaveLength(169);
+    for (let row = 0; row < 13; row++)
+      expect(el(`row${String(row).padStart(2, '0')}`).children).toHaveLength(13);
+    expect(el('basescroller').children).toHaveLength(22); // seat 0's panel, then the 21 hand cells
+    expect(document.getElementById(`${ID}d21`)).toBeNull();
+    expect(document.getElementById(`${ID}21`)).toBeNull();
+  });
+
+  it('starts with the classes, texts and images of a fresh table', () => {
+    expect(cls('boardstats2')).toBe('domhidden');
+    expect([cls('row00'), cls('row05'), cls('row12')]).toEqual([
+      'rowdominoes_top',
+      'rowdominoes',
+      'rowdominoes_bottom',
+    ]);
+    expect([cls('b0306'), cls('d0306'), src('d0306')]).toEqual([
+      'rowv size',
+      'dominov',
+      'images/dom_w_v_4_3.png',
+    ]);
+    expect([cls('d11'), cls('d12')]).toEqual(['rowbase size', 'domhidden']);
+    expect([src('0'), src('6'), src('7'), src('11'), src('12')]).toEqual([
+      'images/dom_w_v_0_0.png',
+      'images/dom_w_v_6_6.png',
+      'images/dom_w_v_5_5.png',
+      'images/dom_w_v_1_1.png',
+      'images/dom_v_blank.png',
+    ]);
+    expect([txt('appname'), txt('startmsg'), txt('domhdr'), txt('bpts'), txt('bdoms')]).toEqual([
+      'Pebbliko',
+      'Place your starting domino in the center',
+      'Game  Winner !',
+      '00pts',
+      '00',
+    ]);
+    expect([src('p1'), src('p2'), cls('player3')]).toEqual([
+      'images/Andy2.png',
+      'images/dom_v_blank.png',
+      'gameabovep3 gameabovep3_sz',
+    ]);
+    for (const name of [
+      'bones',
+      'pass',
+      'movedom',
+      'startmsg_box',
+      'boardstats',
+      'te1',
+      'te4',
+      'btngotogameover',
+      'domscore',
+      'domcomment',
+      'log',
+    ])
+      expect(cls(name)).toBe('domhidden');
+  });
+
+  it.each([
+    ['btnPlayNewHand', 'dommsgbtn btncustdown', 'dommsgbtn btncustup'],
+    ['btnBackMain2', 'dommsgbtn btnstddown', 'dommsgbtn btnstdup'],
+    ['btnPlayNewGame', 'dommsgbtn btncustdown', 'dommsgbtn btncustup'],
+    ['btnBackMain', 'dommsgbtn btnstddown', 'dommsgbtn btnstdup'],
+    ['btncloselog', 'dommsgbtn btncustdown', 'dommsgbtn btncustup'],
+  ])('%s shows its pressed look until release', (name, down, up) => {
+    pointer('pointerdown', el(name));
+    expect(cls(name)).toBe(down);
+    pointer('pointerup', el(name));
+    expect(cls(name)).toBe(up);
+  });
+
+  it('the hand-end and game-over buttons hand on to the play flow', () => {
+    const calls = {
+      NewHandDom: vi.fn(),
+      BackMain: vi.fn(),
+      GotoGameOver: vi.fn(),
+      NewGameDom: vi.fn(),
+      closecommentsback: vi.fn(),
+    };
+    Object.assign(hooks, calls);
+    el('btngotogameover').className = 'dommsgbtn btncustup';
+    for (const name of [
+      'btnPlayNewHand',
+      'btnBackMain2',
+      'btngotogameover',
+      'btnPlayNewGame',
+      'btnBackMain',
+    ]) {
+      pointer('pointerdown', el(name));
+      pointer('pointerup', el(name));
+    }
+    for (const call of Object.values(calls)) expect(call).toHaveBeenCalledOnce();
+  });
+
+  it('a press on hand image 20 calls tomardomino with slot 20 and its pointer', () => {
+    const press = vi.fn();
+    hooks.tomardomino = press;
+    pointer('pointerdown', el('20'), { x: 5, y: 7 });
+    expect(press).toHaveBeenCalledWith(20, expect.objectContaining({ clientX: 5, clientY: 7 }));
+  });
+
+  it('Home brings the pending follow-ups to rest, drops the resting steps and selects main', () => {
+    const steps: string[] = [];
+    later(100, () => steps.push('score'), true);
+    later(1600, () => steps.push('computer'));
+    pointer('pointerdown', el('apphome'));
+    pointer('pointerup', el('apphome'));
+    expect(steps).toEqual(['score']);
+    expect(rig.scenes).toEqual(['main']);
+    vi.advanceTimersByTime(5000);
+    expect(steps).toEqual(['score']);
+  });
+});
