@@ -8,7 +8,8 @@ import { after, random } from '../platform/clock';
 import { gameDone, pipsLeftBySeat, startNewHand, winnersNewScore } from './rules/handend';
 import { seatInPlay } from './rules/seats';
 import { hooks } from './chain';
-import { goHome, setClassOf, setImageOf, setTextOf } from './flow-dom';
+import { goHome } from './flow-dom';
+import { setClass, setImage, setText } from './screen-state';
 import { LoadScene } from './load';
 import { playsound } from './sound';
 
@@ -84,15 +85,15 @@ export function HandDone(type: string): void {
   const winner = state.winner;
   const how = type === 'Locked' ? 'Hand is locked, ' : 'Hand is over, ';
   const pips = pipsLeftBySeat();
-  setClassOf('domscore', SHOWN);
-  setTextOf('domsubhdr2', `${how}${seatName(winner)} won!`);
+  setClass('domscore', SHOWN);
+  setText('domsubhdr2', `${how}${seatName(winner)} won!`);
   const newScore = winnersNewScore();
   for (let seat = 0; seat < 4; seat++)
     fillSeatRow(seat, pips[seat] ?? 0, seat === winner ? newScore : state[scoreKey(seat)]);
   const done = gameDone();
-  setClassOf('btnPlayNewHand', done ? HIDDEN : PRIMARY_UP);
-  setClassOf('btnBackMain2', done ? HIDDEN : SECONDARY_UP);
-  setClassOf('btngotogameover', done ? PRIMARY_UP : HIDDEN);
+  setClass('btnPlayNewHand', done ? HIDDEN : PRIMARY_UP);
+  setClass('btnBackMain2', done ? HIDDEN : SECONDARY_UP);
+  setClass('btngotogameover', done ? PRIMARY_UP : HIDDEN);
   playsound('EndHand');
   // The ad comes whatever is shown by then: it is no step of the table's chain.
   after(AD_DELAY_MS, () => hooks.loadModule());
@@ -101,16 +102,16 @@ export function HandDone(type: string): void {
 function fillSeatRow(seat: number, pips: number, score: number): void {
   if (seat >= 2) {
     if (!seatInPlay(seat)) {
-      setClassOf(`tp${seat}`, HIDDEN);
+      setClass(`tp${seat}`, HIDDEN);
       return;
     }
-    setClassOf(`tp${seat}`, `tablerow_sz ${HFLEX}`);
+    setClass(`tp${seat}`, `tablerow_sz ${HFLEX}`);
   }
-  if (seat === 0) setTextOf('tp00', state.gHuman);
-  else setImageOf(`imgtp${seat}0`, `images/${seatName(seat)}2.png`);
-  setTextOf(`tp${seat}1`, String(state[countKey(seat)]));
-  setTextOf(`tp${seat}2`, String(pips));
-  setTextOf(`tp${seat}3`, String(score));
+  if (seat === 0) setText('tp00', state.gHuman);
+  else setImage(`imgtp${seat}0`, `images/${seatName(seat)}2.png`);
+  setText(`tp${seat}1`, String(state[countKey(seat)]));
+  setText(`tp${seat}2`, String(pips));
+  setText(`tp${seat}3`, String(score));
 }
 
 /** Opens the game-over popup for the winner in `winner`. */
@@ -121,54 +122,54 @@ export function GameOver(): void {
   const userWon = winner === 0;
   const subheader = userWon ? 'CONGRATULATIONS, YOU WON!!!' : `${name} won the Game!`;
   const remark = userWon ? '' : remarkFor(name, r);
-  setClassOf('domcomment', SHOWN);
+  setClass('domcomment', SHOWN);
   playsound('EndGame');
-  setTextOf('domcomments', remark);
-  setTextOf('domhdr', GAME_OVER_HEADER);
-  setTextOf('domsubhdr', subheader);
+  setText('domcomments', remark);
+  setText('domhdr', GAME_OVER_HEADER);
+  setText('domsubhdr', subheader);
   if (userWon) {
-    setClassOf('domcomgroup', HIDDEN);
-    setClassOf('domwinner', 'domBlank');
+    setClass('domcomgroup', HIDDEN);
+    setClass('domwinner', 'domBlank');
   } else {
-    setClassOf('domcomgroup', 'comgroup_sz');
-    setClassOf('domwinner', 'playerfacefront playerfrontsize');
-    setImageOf('domwinner', `images/${name}1.png`);
+    setClass('domcomgroup', 'comgroup_sz');
+    setClass('domwinner', 'playerfacefront playerfrontsize');
+    setImage('domwinner', `images/${name}1.png`);
   }
 }
 
 /** "New Hand": the winner takes the hand's points, the bones are dealt again and the table reloads. */
 export function NewHandDom(): void {
   startNewHand();
-  setClassOf('domscore', HIDDEN);
+  setClass('domscore', HIDDEN);
   LoadScene();
 }
 
 /** "Go to Main" of the hand-end popup: the hand stays finished and unscored until it is resumed. */
 export function BackMain(): void {
-  setClassOf('btnBackMain2', SECONDARY_UP);
-  setClassOf('domscore', HIDDEN);
+  setClass('btnBackMain2', SECONDARY_UP);
+  setClass('domscore', HIDDEN);
   goHome();
 }
 
 /** "Continue": the game ends with the scores as they stood before the hand. */
 export function GotoGameOver(): void {
-  setClassOf('btngotogameover', PRIMARY_UP);
+  setClass('btngotogameover', PRIMARY_UP);
   state.gStatus = 'Game Over';
-  setClassOf('domscore', HIDDEN);
+  setClass('domscore', HIDDEN);
   hooks.Gamecontroler();
 }
 
 /** "Start New Game": a new game is dealt and saved and the table reloads. */
 export function NewGameDom(): void {
-  setClassOf('btnPlayNewGame', PRIMARY_UP);
+  setClass('btnPlayNewGame', PRIMARY_UP);
   NewGame();
-  setClassOf('domcomment', HIDDEN);
+  setClass('domcomment', HIDDEN);
   LoadScene();
 }
 
 /** "Go to Main" of the game-over popup: the game stays over, so Play starts a new one. */
 export function closecommentsback(): void {
-  setClassOf('btnBackMain', SECONDARY_UP);
-  setClassOf('domcomment', HIDDEN);
+  setClass('btnBackMain', SECONDARY_UP);
+  setClass('domcomment', HIDDEN);
   goHome();
 }

@@ -1,6 +1,6 @@
 // The seat panels' look of "to move" and "waiting", by the seat in `gTurn`.
 import { state } from '../core/state';
-import { setClassOf, setImageOf } from './flow-dom';
+import { setClass, setImage } from './screen-state';
 
 const PANEL_TO_MOVE = [
   'gameabovep0 gameabovep0blue',
@@ -26,13 +26,13 @@ function characterOf(seat: 1 | 2 | 3): string {
 export function playerhighlight(): void {
   const turn = state.gTurn;
   if (![0, 1, 2, 3].includes(turn)) return;
-  setClassOf('player0', turn === 0 ? PANEL_TO_MOVE[0] : PANEL_WAITING[0]);
+  setClass('player0', turn === 0 ? PANEL_TO_MOVE[0] : PANEL_WAITING[0]);
   for (const seat of COMPUTER_SEATS) {
     const name = characterOf(seat);
     // A seat not in play keeps the hidden panel that the table load gave it.
     if (seat !== 1 && name === 'None') continue;
     const toMove = turn === seat;
-    setClassOf(`player${seat}`, toMove ? PANEL_TO_MOVE[seat] : PANEL_WAITING[seat]);
-    setImageOf(`p${seat}`, `images/${name}${toMove ? 0 : 2}.png`);
+    setClass(`player${seat}`, toMove ? PANEL_TO_MOVE[seat] : PANEL_WAITING[seat]);
+    setImage(`p${seat}`, `images/${name}${toMove ? 0 : 2}.png`);
   }
 }

@@ -13,23 +13,22 @@ import { isBone } from './rules/seats';
 import { logPass } from './rules/turns';
 import { hooks } from './chain';
 import { printdominoe } from './draw';
-import {
-  BLANK_IMAGE,
-  blinkStatsIcon,
-  clientHeightOf,
-  glide,
-  imageOf,
-  measureBoardArea,
-  scroller,
-  setClassOf,
-  setImageOf,
-  setTextOf,
-  tableEl,
-} from './flow-dom';
+import { clientHeightOf, glide, measureBoardArea } from './flow-dom';
 import { ponerdomino } from './place';
 import { playsound } from './sound';
 import { hidescoredetail } from './popups';
-import { screenState as view } from './screen-state';
+import {
+  BLANK_IMAGE,
+  cellImage,
+  imageOf,
+  screenState as view,
+  setClass,
+  setImage,
+  setText,
+  tableEl,
+  tableScroller,
+} from './screen-state';
+import { refreshStatsIcon } from './score';
 
 /** How far beyond a shadow on every side a drop still hits it, in pixels. */
 export const DROP_MARGIN = 20;
@@ -46,7 +45,7 @@ function usersTurn(): boolean {
   return state.gStatus === 'Players Turn' && state.gTurn === 0 && !placedThisTurn;
 }
 
-const cellName = (s: Spot): string => `d${String(s.x).padStart(2, '0')}${String(s.y).padStart(2, '0')}`;
+const cellName = (s: Spot): string => cellImage(s.x, s.y);
 const boneImage = (bone: string): string => `images/dom_${state.gBoardStyle2}_v_${bone}.png`;
 
 /** The hand-bar width class by the number of bones the user holds. */
@@ -61,12 +60,12 @@ export function humanmove(): void {
   placedThisTurn = false;
   if (tirada() === 0) {
     // The user opens the hand: the board stays put on its centre until the bone lies there.
-    scroller('scroller1')?.setScrolling(false);
-    setClassOf('startmsg_box', 'startmsg_box startmsg_box_sz');
+    tableScroller('scroller1')?.setScrolling(false);
+    setClass('startmsg_box', 'startmsg_box startmsg_box_sz');
     return;
   }
   if (handFits(0)) return;
-  setClassOf(drawOrPass(0).kind === 'draw' ? 'bones' : 'pass', BUTTON_SHOWN);
+  setClass(drawOrPass(0).kind === 'draw' ? 'bones' : 'pass', BUTTON_SHOWN);
 }
 
 // ---- legal spots and their shadows
@@ -102,7 +101,7 @@ function unbindShadow(name: string): void {
 function clearShadows(): void {
   for (const { index, spot } of shownSpots()) {
     const name = cellName(spot);
-    setImageOf(name, BLANK_IMAGE);
+    setImage(name, BLANK_IMAGE);
     unbindShadow(name);
     state.moveoptions[index] = 'na';
   }
@@ -111,8 +110,8 @@ function clearShadows(): void {
 
 /** The board opens for scrolling again and the start message goes once the opening bone is down. */
 function beforeOpeningBone(): void {
-  setClassOf('startmsg_box', 'domhidden');
-  if (tirada() === 0) scroller('scroller1')?.setScrolling(true);
+  setClass('startmsg_box', 'domhidden');
+  if (tirada() === 0) tableScroller('scroller1')?.setScrolling(true);
 }
 
 function place(slot: number, spot: Spot): void {
@@ -138,7 +137,7 @@ function selectBone(slot: number): void {
   const selected = view.dompressed;
   if (selected !== NO_SELECTION) {
     clearShadows();
-    setClassOf(selected, 'dominov');
+    setClass(selected, 'dominov');
   }
   if (pressed === selected) {
     view.dompressed = NO_SELECTION;
@@ -146,7 +145,7 @@ function selectBone(slot: number): void {
   }
   showSpots(slot);
   for (const { spot } of shownSpots()) bindShadow(spot);
-  setClassOf(pressed, 'dominov domclicked');
+  setClass(pressed, 'dominov domclicked');
   view.dompressed = pressed;
 }
 
@@ -163,7 +162,7 @@ export function soltardomino_tap(spot: Spot): void {
   const selected = view.dompressed;
   if (!usersTurn() || selected === NO_SELECTION) return;
   beforeOpeningBone();
-  setClassOf(selected, 'dominov');
+  setClass(selected, 'dominov');
   const index = state.moveoptions.findIndex((o) => {
     const s = parseOption(o);
     return s !== null && s.x === spot.x && s.y === spot.y;
@@ -180,7 +179,7 @@ export function soltardomino_tap(spot: Spot): void {
 
 /** Drops a tap selection with its shadows and bindings, and any drag under way (the table load). */
 export function dropSelection(): void {
-  if (view.dompressed !== NO_SELECTION) setClassOf(view.dompressed, 'dominov');
+  if (view.dompressed !== NO_SELECTION) setClass(view.dompressed, 'dominov');
   endDrag();
   clearShadows();
   state.moveoptions.fill('na');
@@ -203,16 +202,16 @@ let drag: Drag | null = null;
 /** Measures the board area and takes the scroll offsets; starts the drag on the user's turn. */
 function startDrag(slot: number, pointer: PointerInfo): void {
   measureBoardArea();
-  view.boardleft = Math.floor(scroller('scroller1')?.left ?? 0);
-  view.boardtop = Math.floor(scroller('scroller1')?.top ?? 0);
-  view.humanleft = Math.floor(scroller('scroller2')?.left ?? 0);
+  view.boardleft = Math.floor(tableScroller('scroller1')?.left ?? 0);
+  view.boardtop = Math.floor(tableScroller('scroller1')?.top ?? 0);
+  view.humanleft = Math.floor(tableScroller('scroller2')?.left ?? 0);
   const ghost = tableEl('movedom');
   const from = tableEl(String(slot));
   if (!usersTurn() || drag || !ghost || !from) return;
   showSpots(slot);
   ghost.className = 'dominov2';
-  setImageOf('movedom', imageOf(String(slot)));
-  setImageOf(String(slot), BLANK_IMAGE);
+  setImage('movedom', imageOf(String(slot)));
+  setImage(String(slot), BLANK_IMAGE);
   ghost.style.left = `${from.offsetLeft - view.humanleft}px`;
   ghost.style.top = `${view.movdomtop - 3}px`;
   view.movMeId = ghost;
@@ -274,7 +273,7 @@ export function soltardomino(x: number, y: number): void {
   endDrag();
   clearShadows();
   if (!hit) {
-    setImageOf(String(d.slot), imageOf('movedom'));
+    setImage(String(d.slot), imageOf('movedom'));
     d.ghost.className = 'domhidden';
     return;
   }
@@ -301,13 +300,13 @@ export function humanget(): void {
 
 function showDrawnBone(slot: number, bone: string): void {
   hidescoredetail();
-  setTextOf('bdoms', String(state.bonesleft));
-  blinkStatsIcon();
-  setClassOf('basescroller', handBarClass(state.p0doms));
+  setText('bdoms', String(state.bonesleft));
+  refreshStatsIcon();
+  setClass('basescroller', handBarClass(state.p0doms));
   playsound('Bones');
-  setClassOf(`d${slot}`, 'rowbase size');
-  setImageOf(String(slot), boneImage(bone));
-  setClassOf('bones', 'domhidden');
+  setClass(`d${slot}`, 'rowbase size');
+  setImage(String(slot), boneImage(bone));
+  setClass('bones', 'domhidden');
   savepass();
   // Bring the new bone into view at the right end of the hand.
   const s = state.p0doms * layout.domsize + 2 * layout.domsize - view.wrapperx;
@@ -318,7 +317,7 @@ function showDrawnBone(slot: number, bone: string): void {
 export function humanpass(): void {
   if (!usersTurn()) return;
   playsound('Pass');
-  setClassOf('pass', 'domhidden');
+  setClass('pass', 'domhidden');
   logPass(0);
   hidescoredetail();
   hooks.Pregamecontroler();

@@ -8,26 +8,17 @@ import { savegame } from '../core/savegame';
 import { BOARD_CELLS, HAND_SLOTS, hand, state, tirada } from '../core/state';
 import { isBone } from './rules/seats';
 import { cancelPending, hooks, later, settle } from './chain';
-import { printdominoe } from './draw';
-import {
-  BLANK_IMAGE,
-  blinkStatsIcon,
-  glide,
-  setClassOf,
-  setImageOf,
-  setTextOf,
-  measureBoardArea,
-} from './flow-dom';
+import { glide, measureBoardArea } from './flow-dom';
 import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, prepareHandImages } from './human';
 import { hidescoredetail } from './popups';
-import { boardstats } from './score';
-import { screenState as view } from './screen-state';
+import { boardstats, refreshStatsIcon } from './score';
+import { BLANK_IMAGE, cellImage, setClass, setImage, setText } from './screen-state';
+import { centringOffsets, printdominoe } from './draw';
 
 /** The pause between showing the table and starting the turn machine, in milliseconds. */
 export const LOAD_DELAY_MS = 300;
 
-const pad = (n: number): string => String(n).padStart(2, '0');
 const isCellValue = (value: string | undefined): value is string =>
   value !== undefined && value !== 'na' && value.length === 5;
 
@@ -36,18 +27,18 @@ export function LoadScene(): void {
   // Whatever the old chain still had pending is brought to rest and dropped: one chain at a time.
   settle();
   cancelPending();
-  setClassOf('bones', 'domhidden');
-  setClassOf('pass', 'domhidden');
-  if (layout.display === 'small1') setTextOf('appname', 'Domino');
+  setClass('bones', 'domhidden');
+  setClass('pass', 'domhidden');
+  if (layout.display === 'small1') setText('appname', 'Domino');
   dropSelection();
   cleandominoes();
-  setClassOf('basescroller', 'rowdominoes21');
+  setClass('basescroller', 'rowdominoes21');
   loadboard();
   loadbones();
   loadSeatPanels();
-  blinkStatsIcon();
+  refreshStatsIcon();
   loadStatsPanel();
-  setClassOf('startmsg_box', 'domhidden');
+  setClass('startmsg_box', 'domhidden');
   hidescoredetail();
   carryOnAfterOpeningBone();
   if (state.gStatus === 'Players Turn') playerhighlight();
@@ -68,21 +59,18 @@ function carryOnAfterOpeningBone(): void {
 /** Measures the board area, centres the board and starts the turn machine. */
 export function LoadScene2(): void {
   measureBoardArea();
-  const centre = 6 * layout.domsize + layout.domsize / 2;
-  const left = Math.max(0, centre + layout.wrapperleft - view.wrapperx / 2);
-  const top = Math.max(0, centre + layout.wrappertop - view.wrappery / 2);
-  glide('scroller1', { top, left });
+  glide('scroller1', centringOffsets());
   glide('scroller2', { left: 0, top: 0 });
   hooks.Gamecontroler();
 }
 
 /** Blanks every board cell and hides every hand cell; the board map is left as it is. */
 export function cleandominoes(): void {
-  for (let row = 0; row < 13; row++)
-    for (let column = 0; column < 13; column++) setImageOf(`d${pad(column)}${pad(row)}`, BLANK_IMAGE);
+  for (let index = 0; index < BOARD_CELLS; index++)
+    setImage(cellImage(index % 13, Math.floor(index / 13)), BLANK_IMAGE);
   for (let slot = 0; slot < HAND_SLOTS; slot++) {
-    setClassOf(`d${slot}`, 'domhidden');
-    setImageOf(String(slot), BLANK_IMAGE);
+    setClass(`d${slot}`, 'domhidden');
+    setImage(String(slot), BLANK_IMAGE);
   }
 }
 
@@ -103,19 +91,19 @@ export function loadboard(): void {
 
 /** Shows the user's bones in slot order; played and empty slots stay hidden. */
 export function loadbones(): void {
-  setClassOf('basescroller', handBarClass(state.p0doms));
+  setClass('basescroller', handBarClass(state.p0doms));
   prepareHandImages();
   hand(0).forEach((bone, slot) => {
     if (!isBone(bone)) return;
-    setClassOf(`d${slot}`, 'rowbase size');
-    setImageOf(String(slot), `images/dom_${state.gBoardStyle2}_v_${bone}.png`);
+    setClass(`d${slot}`, 'rowbase size');
+    setImage(String(slot), `images/dom_${state.gBoardStyle2}_v_${bone}.png`);
   });
 }
 
 function loadSeatPanels(): void {
-  setClassOf('player0', 'gameabovep0');
-  setTextOf('p0name', state.gHuman);
-  setTextOf('p0score', `${state.gScore0}p`);
+  setClass('player0', 'gameabovep0');
+  setText('p0name', state.gHuman);
+  setText('p0score', `${state.gScore0}p`);
   const seats = [
     [1, state.gPlayer1, state.gScore1, state.p1doms],
     [2, state.gPlayer2, state.gScore2, state.p2doms],
@@ -123,19 +111,19 @@ function loadSeatPanels(): void {
   ] as const;
   for (const [seat, name, score, held] of seats) {
     if (seat !== 1 && name === 'None') {
-      setClassOf(`player${seat}`, 'domhidden');
+      setClass(`player${seat}`, 'domhidden');
       continue;
     }
-    setClassOf(`player${seat}`, `gameabovep${seat} gameabovep${seat}_sz`);
-    setImageOf(`p${seat}`, `images/${name}2.png`);
-    setTextOf(`p${seat}score`, `${score}p`);
-    setTextOf(`p${seat}dom`, String(held));
+    setClass(`player${seat}`, `gameabovep${seat} gameabovep${seat}_sz`);
+    setImage(`p${seat}`, `images/${name}2.png`);
+    setText(`p${seat}score`, `${score}p`);
+    setText(`p${seat}dom`, String(held));
   }
 }
 
 function loadStatsPanel(): void {
   if (state.gGameType === 'Draw') {
-    setClassOf('boardstats', 'gamestats gamestats1');
+    setClass('boardstats', 'gamestats gamestats1');
     boardstats();
-  } else setClassOf('boardstats', 'domhidden');
+  } else setClass('boardstats', 'domhidden');
 }
