@@ -178,8 +178,13 @@ export const countKey = (seat: number): CountKey => `p${seat as Seat}doms`;
 export const scoreKey = (seat: number): ScoreKey => `gScore${seat as Seat}`;
 export const trailKey = (line: number): TrailKey => `trail${line as 1 | 2 | 3 | 4}`;
 
-export const hand = (seat: number): string[] => state[handKey(seat)];
-export const trail = (line: number): string[] => state[trailKey(line)];
+const HAND_KEYS: readonly HandKey[] = ['p0dominoes', 'p1dominoes', 'p2dominoes', 'p3dominoes'];
+const TRAIL_KEYS: readonly TrailKey[] = ['trail1', 'trail2', 'trail3', 'trail4'];
+
+// The keys come from a table rather than being built on every call; the arrays themselves are
+// looked up each time, since any part of the game may replace them.
+export const hand = (seat: number): string[] => state[HAND_KEYS[seat] ?? handKey(seat)];
+export const trail = (line: number): string[] => state[TRAIL_KEYS[line - 1] ?? trailKey(line)];
 
 /** Bones on the board: 0 means the hand's opening bone is still to come. */
 export function tirada(): number {
