@@ -16,9 +16,15 @@ export function recordExpiry(): Date {
   return new Date(2025, 11, 31, 12, 0, 0);
 }
 
+/** The last expiry written and its text: every record carries the same moment. */
+let lastExpiry = { time: NaN, text: '' };
+
 /** The date as GMT in IMF-fixdate form: "Wed, 31 Dec 2025 12:00:00 GMT" where local time is GMT. */
 export function expiryText(date: Date = recordExpiry()): string {
-  return date.toUTCString();
+  // Kept by the moment itself, so a change of time zone (a new moment) is written afresh.
+  const time = date.getTime();
+  if (time !== lastExpiry.time) lastExpiry = { time, text: date.toUTCString() };
+  return lastExpiry.text;
 }
 
 export function setcookie(
