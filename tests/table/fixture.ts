@@ -6,6 +6,7 @@ import { FULL_SET, resetState, state } from '../../source/core/state';
 import { cancelPending, hooks } from '../../source/table/chain';
 import { resetScreenState, screenState } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
+import { memoryStore, setStore } from '../../source/platform/storage';
 
 export const ID = 'wembrixapp_wembrix_';
 
@@ -24,6 +25,7 @@ export interface TableRig {
 /** A fresh page with the table rendered under the app's id, the hooks stubbed, an empty board. */
 export function setUpTable(): TableRig {
   vi.useFakeTimers();
+  setStore(memoryStore());
   resetState();
   resetScreenState();
   state.dominoesmap.fill('na');
@@ -45,6 +47,7 @@ export function setUpTable(): TableRig {
 export function tearDownTable(): void {
   cancelPending();
   Object.assign(hooks, original);
+  setStore();
   vi.clearAllTimers();
   vi.useRealTimers();
 }

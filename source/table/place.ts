@@ -1,0 +1,81 @@
+// Putting a bone on the board as the table shows it: the rules file the placement, the table takes
+// the bone out of the hand on screen, draws it and starts the follow-up (the spinner relayout, or
+// the count and the scoring step). Every placement of the game comes through `ponerdomino`.
+import { savegame } from '../core/savegame';
+import { countKey, state } from '../core/state';
+import type { Orientation } from './rules/lines';
+import { placeBone } from './rules/placing';
+import { relayoutSpinner, replaceBone } from './rules/relayout';
+import { later } from './chain';
+import { blankBoardCells, centringOffsets, printdominoe } from './draw';
+import { BLANK_IMAGE, setClass, setImage, setText, tableScroller } from './screen-state';
+import { boardstats, movepoints, refreshStatsIcon } from './score';
+
+/** From a spinner's placement to its relayout, and from a placement to its scoring step, in ms. */
+export const RELAYOUT_DELAY_MS = 700;
+export const SCORING_DELAY_MS = 100;
+
+/** Takes the played bone out of the hand on screen: the user's hand cell, or a seat's bone count. */
+function showBoneLeftHand(seat: number, slot: number): void {
+  if (seat === 0) {
+    setImage(String(slot), BLANK_IMAGE);
+    setClass(`d${slot}`, 'domhidden');
+  } else setText(`p${seat}dom`, String(state[countKey(seat)]));
+  refreshStatsIcon();
+}
+
+/** In draw games the count at once; in every game the scoring step a moment later. */
+function countAndScore(): void {
+  if (state.gGameType === 'Draw') boardstats();
+  later(SCORING_DELAY_MS, movepoints, true);
+}
+
+/**
+ * Puts the bone of a seat's hand slot on a legal spot (the centre for the hand's first bone),
+ * draws it and carries the turn on. Seat and slot may come as digit texts.
+ */
+export function ponerdomino(
+  seat: number | string,
+  slot: number | string,
+  column: number,
+  row: number,
+  orientation: Orientation,
+): void {
+  const placed = placeBone(Number(seat), Number(slot), column, row, orientation);
+  showBoneLeftHand(placed.seat, placed.slot);
+  printdominoe(column, row, placed.value);
+  // Saved once the board map and the log hold the bone too, so the stored game is never half-placed.
+  if (placed.firstOfHand) savegame('Y');
+  if (placed.relayoutDue) later(RELAYOUT_DELAY_MS, centerspinner, true);
+  else countAndScore();
+}
+
+/** Puts one bone back during a spinner relayout and draws it. */
+export function reponerdomino(
+  seat: number,
+  pips: string,
+  column: number,
+  row: number,
+  orientation: Orientation,
+  slot: number,
+): void {
+  const cell = replaceBone(seat, pips, column, row, orientation, slot);
+  printdominoe(cell.column, cell.row, cell.value);
+}
+
+/**
+ * The spinner relayout: the double just played goes to the centre and the line of play is laid
+ * out again from it; the board glides back to the centre, the game is saved, then the count and
+ * the scoring step follow as after any placement.
+ */
+export function centerspinner(): void {
+  const centre = centringOffsets();
+  const relaid = relayoutSpinner();
+  if (relaid) {
+    blankBoardCells();
+    for (const cell of relaid.cells) printdominoe(cell.column, cell.row, cell.value);
+    tableScroller('scroller1')?.glideTo(centre);
+    savegame('Y');
+  }
+  countAndScore();
+}
