@@ -1,2 +1,29 @@
-// Start-up: the scene switcher is created and rendered here once start-up exists.
-export {};
+// The page's start-up: the scene switcher with its six screens is built and shown at once; the
+// stored records, the display adaptation and the sounds follow at device ready.
+import { loadModule } from './core/ads';
+import { WembrixApp } from './core/app';
+import { onLoad } from './core/startup';
+import { render } from './kit';
+import { MainMenu } from './screens/main';
+import { OptionsScreen } from './screens/options';
+import { PlayersScreen } from './screens/players';
+import { QvoScreen } from './screens/qvo';
+import { UserGuideScreen } from './screens/userguide';
+import { hooks } from './table/chain';
+import { installPlayFlow } from './table/flow';
+import { Wembrix } from './table/wembrix';
+
+const table = new Wembrix();
+installPlayFlow(table);
+hooks.loadModule = loadModule;
+
+const app = new WembrixApp({
+  main: new MainMenu(),
+  wembrix: table,
+  players: new PlayersScreen(),
+  options: new OptionsScreen(),
+  userguide: new UserGuideScreen(),
+  qvo: new QvoScreen(),
+});
+render(app, document.getElementById('app') ?? document.body);
+onLoad();
