@@ -1,0 +1,35 @@
+// A computer seat's move attempt as the table plays it: the rules choose a placement, a draw or a
+// pass; the table places the bone, shows the drawn bone's counts or logs the pass, and hands on.
+import { countKey, state } from '../core/state';
+import { random } from '../platform/clock';
+import { computerMoveChoice, drawBone } from './rules/computer';
+import { logPass } from './rules/turns';
+import { hooks } from './chain';
+import { ponerdomino } from './place';
+import { refreshStatsIcon } from './score';
+import { setText } from './screen-state';
+
+/** One move attempt of the computer seat in `gTurn`. */
+export function computermove(): void {
+  const move = computerMoveChoice(random());
+  if (move.kind === 'draw') computerget();
+  else if (move.kind === 'pass') computerpass();
+  else ponerdomino(state.gTurn, move.slot, move.column, move.row, move.orientation);
+}
+
+/** The seat in `gTurn` draws one bone; the same seat tries again after its thinking time. */
+export function computerget(): void {
+  const seat = state.gTurn;
+  hooks.playsound('Bones');
+  if (drawBone(seat, random()) !== undefined) setText(`p${seat}dom`, String(state[countKey(seat)]));
+  setText('bdoms', String(state.bonesleft));
+  refreshStatsIcon();
+  hooks.Gamecontroler();
+}
+
+/** The seat in `gTurn` passes: the turn is over. */
+export function computerpass(): void {
+  hooks.playsound('Pass');
+  logPass(state.gTurn);
+  hooks.Pregamecontroler();
+}
