@@ -160,15 +160,14 @@ function bindShadow(spot: Spot): void {
 /** A press on a shadow in the tap mode places the selected bone there. */
 export function soltardomino_tap(spot: Spot): void {
   const selected = view.dompressed;
-  if (!usersTurn() || selected === NO_SELECTION) return;
-  beforeOpeningBone();
-  setClass(selected, 'dominov');
   const index = state.moveoptions.findIndex((o) => {
     const s = parseOption(o);
     return s !== null && s.x === spot.x && s.y === spot.y;
   });
   const target = parseOption(state.moveoptions[index] ?? 'na');
-  if (!target) return;
+  if (!usersTurn() || selected === NO_SELECTION || !target) return;
+  beforeOpeningBone();
+  setClass(selected, 'dominov');
   unbindShadow(cellName(target));
   state.moveoptions[index] = 'na';
   place(Number(selected), target);
@@ -180,6 +179,7 @@ export function soltardomino_tap(spot: Spot): void {
 /** Drops a tap selection with its shadows and bindings, and any drag under way (the table load). */
 export function dropSelection(): void {
   if (view.dompressed !== NO_SELECTION) setClass(view.dompressed, 'dominov');
+  if (drag) drag.ghost.className = 'domhidden';
   endDrag();
   clearShadows();
   state.moveoptions.fill('na');
@@ -265,7 +265,9 @@ export function soltardomino(x: number, y: number): void {
   if (!d) return;
   const dropX = d.mouse ? x : parseFloat(d.ghost.style.left) || 0;
   const dropY = d.mouse ? y : parseFloat(d.ghost.style.top) || 0;
-  const hit = shownSpots().find(({ spot }) => dropHits(spot, dropX, dropY));
+  // A release that comes after the table was left (a second finger on Home) places nothing.
+  const hit =
+    state.gameon === 'Y' ? shownSpots().find(({ spot }) => dropHits(spot, dropX, dropY)) : undefined;
   if (hit) {
     d.ghost.className = 'domhidden';
     state.moveoptions[hit.index] = 'na';
@@ -295,6 +297,7 @@ export function humanget(): void {
   const slot = drawSlot(0);
   const bone = drawBone(0, random());
   if (bone !== undefined) showDrawnBone(slot, bone);
+  setClass('bones', 'domhidden');
   humanmove();
 }
 
@@ -306,7 +309,6 @@ function showDrawnBone(slot: number, bone: string): void {
   playsound('Bones');
   setClass(`d${slot}`, 'rowbase size');
   setImage(String(slot), boneImage(bone));
-  setClass('bones', 'domhidden');
   savepass();
   // Bring the new bone into view at the right end of the hand.
   const s = state.p0doms * layout.domsize + 2 * layout.domsize - view.wrapperx;

@@ -12,8 +12,8 @@ import { glide, measureBoardArea } from './flow-dom';
 import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, prepareHandImages } from './human';
 import { hidescoredetail } from './popups';
-import { boardstats, refreshStatsIcon } from './score';
-import { BLANK_IMAGE, cellImage, setClass, setImage, setText } from './screen-state';
+import { boardstats, movepoints, refreshStatsIcon } from './score';
+import { BLANK_IMAGE, cellImage, setClass, setImage, setText, tableScroller } from './screen-state';
 import { centringOffsets, printdominoe } from './draw';
 
 /** The pause between showing the table and starting the turn machine, in milliseconds. */
@@ -31,6 +31,8 @@ export function LoadScene(): void {
   setClass('pass', 'domhidden');
   if (layout.display === 'small1') setText('appname', 'Domino');
   dropSelection();
+  // The board may have been left locked for an opening that never came; the user's turn locks it again.
+  tableScroller('scroller1')?.setScrolling(true);
   cleandominoes();
   setClass('basescroller', 'rowdominoes21');
   loadboard();
@@ -41,6 +43,7 @@ export function LoadScene(): void {
   setClass('startmsg_box', 'domhidden');
   hidescoredetail();
   carryOnAfterOpeningBone();
+  scoringStepDue = placementAwaitingFollowUp();
   if (state.gStatus === 'Players Turn') playerhighlight();
   savegame('Y');
   later(LOAD_DELAY_MS, LoadScene2);
@@ -56,12 +59,27 @@ function carryOnAfterOpeningBone(): void {
     state.gStatus = 'Save Player';
 }
 
+// The stored game holds a placement whose follow-up never ran (the page was closed right after the
+// whole save of a hand's first bone or of a spinner relayout): the table carries on with its
+// scoring step instead of asking the same seat to move again.
+let scoringStepDue = false;
+
+/** The seat to move has already placed a bone in this turn: the log's newest entry is its placement. */
+function placementAwaitingFollowUp(): boolean {
+  if (state.gStatus !== 'Players Turn') return false;
+  const newest = state.gGameLog.slice(state.gGameLog.lastIndexOf(',') + 1);
+  return newest.startsWith(`D${state.gTurn}`);
+}
+
 /** Measures the board area, centres the board and starts the turn machine. */
 export function LoadScene2(): void {
   measureBoardArea();
   glide('scroller1', centringOffsets());
   glide('scroller2', { left: 0, top: 0 });
-  hooks.Gamecontroler();
+  if (scoringStepDue) {
+    scoringStepDue = false;
+    movepoints();
+  } else hooks.Gamecontroler();
 }
 
 /** Blanks every board cell and hides every hand cell; the board map is left as it is. */

@@ -71,7 +71,7 @@ const centre66 = (over: Partial<StoredGameText> = {}): StoredGameText => ({
 
 describe('leaving the table', () => {
   it('within the 300 ms after the load: the turn machine never starts', () => {
-    resumeStored(rig, centre66({ turn: 1 }));
+    resumeStored(rig, centre66({ turn: 1, log: 'Start,D1v_6_6,P0' }));
     showTable();
     leaveAndCheckQuiet();
     expect(storedStatus()).toBe('Players Turn');
@@ -97,7 +97,7 @@ describe('leaving the table', () => {
   });
 
   it("within a computer seat's 1600 ms: its turn is stored not begun", () => {
-    resumeStored(rig, centre66({ turn: 1 }));
+    resumeStored(rig, centre66({ turn: 1, log: 'Start,D1v_6_6,P0' }));
     showTableAndStart();
     vi.advanceTimersByTime(1000);
     leaveAndCheckQuiet();
@@ -113,6 +113,7 @@ describe('leaving the table', () => {
         ['xx', '0_1', '0_2', '1_2', '1_3', '2_3', '1_1'],
       ],
       turn: 1,
+      log: 'Start,D1v_6_6,P0',
     });
     showTableAndStart();
     vi.advanceTimersByTime(1600 + 800);
@@ -198,13 +199,13 @@ describe('leaving the table', () => {
   });
 
   it('shown again without leaving, a pending step of the old chain never runs beside the new one', () => {
-    resumeStored(rig, centre66({ turn: 1 }));
+    resumeStored(rig, centre66({ turn: 1, log: 'Start,D1v_6_6,P0' }));
     showTableAndStart();
     vi.advanceTimersByTime(1000);
     showTable();
     vi.advanceTimersByTime(300 + 1599);
     expect(state.p1doms).toBe(6);
     vi.advanceTimersByTime(1);
-    expect(state.gGameLog.split(',').length).toBe(3);
+    expect(state.gGameLog).toMatch(/^Start,D1v_6_6,P0,[DGP]1[^,]*$/);
   });
 });

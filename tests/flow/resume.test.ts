@@ -35,7 +35,8 @@ const midHand = (status: string, turn: number): StoredGameText => ({
   trails: [[C], [C], [C, '0_07_06_h_5_6'], [C]],
   ends: [3, 9, 6, 9],
   act: [0, 0, 1, 0],
-  log: 'Start,D1h_3_5,D0h_5_6',
+  // Brad, when the user is to move, has passed.
+  log: status === 'Players Turn' && turn === 0 ? 'Start,D1h_3_5,D0h_5_6,P1' : 'Start,D1h_3_5,D0h_5_6',
   hands: [
     ['0_0', 'xx', '1_2', '2_2', '4_6', '0_3', '1_1'],
     ['xx', '0_1', '2_4', '3_3', '5_5', '0_6', '1_4'],
@@ -244,4 +245,57 @@ describe('resuming from each stored status', () => {
       expect(state.p1doms).toBe(6);
     },
   );
+});
+
+describe('a stored placement whose follow-up never ran', () => {
+  it("the user's opening bone, saved as it was placed: its scoring step follows and the turn passes", () => {
+    const centre = '0_06_06_h_2_3';
+    resumeStored(rig, {
+      options: { ScoreType: 'All Fives' },
+      board: { 84: 'h_2_3' },
+      trails: [[centre], [centre], [centre], [centre]],
+      ends: [2, 9, 3, 9],
+      log: 'Start,D0h_2_3',
+      hands: [
+        ['1_2', 'xx', '2_5', '1_1', '0_4', '3_4', '0_1'],
+        ['0_0', '5_6', '0_2', '1_3', '2_2', '6_6', '4_4'],
+      ],
+      status: 'Players Turn',
+      turn: 0,
+    });
+    showTableAndStart();
+    // [2|3] counts 5: the user scores it, then the evaluation and the partial save follow.
+    expect(state.gScore0).toBe(5);
+    expect(state.gGameLog).toBe('Start,D0h_2_3,S005');
+    expect(cls('startmsg_box')).toBe('domhidden');
+    vi.advanceTimersByTime(1200 + 1000 + 1100);
+    expect(storedStatus()).toBe('Save Player');
+    expect(storedTurn()).toBe('0');
+    expect(state.gTurn).toBe(1);
+    expect(state.p0doms).toBe(6);
+  });
+
+  it("a computer seat's spinner relayout, saved before its scoring step: the same seat does not move again", () => {
+    // Brad's [3|3] was relaid on the centre and saved; the user is to move next.
+    const centre = '1_06_06_v_3_3';
+    resumeStored(rig, {
+      board: { 84: 'v_3_3', 85: 'h_3_2', 86: 'h_2_5' },
+      trails: [[centre], [centre], [centre, '1_07_06_h_3_2', '0_08_06_h_2_5'], [centre]],
+      ends: [3, 3, 5, 3],
+      act: [0, 0, 1, 0],
+      log: 'Start,D0h_2_5,D1h_3_2,P0,D1h_3_3',
+      hands: [
+        ['xx', '0_1', '0_2', '1_2', '1_4', '4_6', '6_6'],
+        ['xx', 'xx', '0_0', '1_1', '2_2', '4_4', '5_5'],
+      ],
+      status: 'Players Turn',
+      turn: 1,
+    });
+    showTableAndStart();
+    expect(state.gStatus).toBe('Evaluating Game');
+    vi.advanceTimersByTime(1100);
+    expect(storedTurn()).toBe('1');
+    expect(state.gTurn).toBe(0);
+    expect(state.p1doms).toBe(5);
+  });
 });

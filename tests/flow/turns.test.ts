@@ -46,6 +46,7 @@ const nothingFitsForTheComputers: StoredGameText = {
   ],
   status: 'Players Turn',
   turn: 1,
+  log: 'Start,D1v_6_6,P2,P0',
 };
 
 describe("a computer seat's turn", () => {
@@ -94,6 +95,7 @@ describe("a computer seat's turn", () => {
   it('plays a bone that fits and hands on to the user', () => {
     resumeStored(rig, {
       ...centre66,
+      log: 'Start,D1v_6_6,P0',
       hands: [
         ['1_2', '2_3', '3_4', '4_5', '1_1', '1_5', '2_5'],
         ['xx', '0_6', '0_2', '1_3', '2_2', '2_4', '3_3'],
