@@ -225,6 +225,8 @@ function hasShape(text: string, shape: string): boolean {
   return true;
 }
 
+const isRecord = (text: string): boolean => hasShape(text, RECORD_SHAPE);
+
 const digitAt = (text: string, i: number): number => text.charCodeAt(i) - 48;
 const twoDigitsAt = (text: string, i: number): number => 10 * digitAt(text, i) + digitAt(text, i + 1);
 
@@ -241,7 +243,7 @@ const readRecord = (text: string): TrailRecord => ({
 
 /** Reads a trail record; null for "na", an empty slot or anything else that is no record. */
 export function parseRecord(text: string): TrailRecord | null {
-  return hasShape(text, RECORD_SHAPE) ? readRecord(text) : null;
+  return isRecord(text) ? readRecord(text) : null;
 }
 
 /** The columns and rows 0 to 12 as two digits, "00" to "12". */
@@ -270,7 +272,7 @@ export function pipsOf(bone: string): [number, number] {
 /** The slot of the newest record in the list below slot `below`, or -1 when there is none. */
 function newestSlotBelow(list: readonly string[], below: number): number {
   for (let slot = Math.min(below, list.length) - 1; slot >= 0; slot--)
-    if (hasShape(list[slot] ?? EMPTY, RECORD_SHAPE)) return slot;
+    if (isRecord(list[slot] ?? EMPTY)) return slot;
   return -1;
 }
 
@@ -316,14 +318,16 @@ export const lineActive = (line: number): boolean => Number(state.trailendsact[l
 
 const sameCell = (a: Cell, b: Cell): boolean => a.x === b.x && a.y === b.y;
 
-/** True when the line holds `LINE_CAPACITY` bones beyond the centre, as every course does at its end. */
+/**
+ * True when the line holds `LINE_CAPACITY` bones beyond the centre: every course of a line is that
+ * long, so only then can its next cell be its first cell again.
+ */
 function holdsFullCourse(line: Line): boolean {
   const bones = tirada();
   if (bones <= LINE_CAPACITY) return false;
   const list = trail(line);
   let beyond = 0;
-  for (let slot = 1; slot < Math.min(bones, list.length); slot++)
-    if (hasShape(list[slot] ?? EMPTY, RECORD_SHAPE)) beyond++;
+  for (let slot = 1; slot < Math.min(bones, list.length); slot++) if (isRecord(list[slot] ?? EMPTY)) beyond++;
   return beyond >= LINE_CAPACITY;
 }
 
