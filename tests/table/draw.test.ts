@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
 import { printdominoe } from '../../source/table/draw';
@@ -76,12 +76,11 @@ describe('drawing a board cell', () => {
 
 describe('keeping a computer’s bone in view', () => {
   // Cells of 120 px, 180 px above and 60 px around the board: content 1680 × 1800, view 1280 × 600.
-  let glide: ReturnType<typeof vi.fn>;
+  let glide: MockInstance;
   beforeEach(() => {
     const rig = setUpTable();
     state.gTurn = 1;
-    glide = vi.fn();
-    rig.table.scrollArea('scroller1').glideTo = glide;
+    glide = vi.spyOn(rig.table.scrollArea('scroller1'), 'glideTo').mockImplementation(() => undefined);
   });
   afterEach(tearDownTable);
 

@@ -11,7 +11,7 @@ beforeEach(() => (rig = setUpTable()));
 afterEach(tearDownTable);
 
 /** The user places the bones one after another, each follow-up let run. */
-function play(...moves: [string, number, number, 'h' | 'v'][]): void {
+function play(...moves: (readonly [string, number, number, 'h' | 'v'])[]): void {
   for (const [bone, x, y, way] of moves) {
     ponerdomino(0, state.p0dominoes.indexOf(bone), x, y, way);
     vi.advanceTimersByTime(100);
@@ -69,7 +69,7 @@ describe('placing a bone', () => {
     ],
   ] as const)('%s', (_line, before, [bone, x, y, way], value, box) => {
     hands(['5_6', '5_5', '3_5', '4_6', '0_5', '2_5'], ['0_0'], 0);
-    play(...(before as unknown as [string, number, number, 'h' | 'v'][]));
+    play(...before);
     play([bone, x, y, way]);
     const digits = `${String(x).padStart(2, '0')}${String(y).padStart(2, '0')}`;
     expect(state.dominoesmap[x + 13 * y]).toBe(value);
@@ -115,8 +115,7 @@ describe('the spinner relayout', () => {
   });
 
   it('700 ms after the double, lays the line out again from the centre', () => {
-    const glide = vi.fn();
-    rig.table.scrollArea('scroller1').glideTo = glide;
+    const glide = vi.spyOn(rig.table.scrollArea('scroller1'), 'glideTo');
     expect([state.dominoesmap[5 + 78], state.dominoesmap[7 + 78]]).toEqual(['h_3_2', 'h_5_6']);
     ponerdomino(0, 3, 4, 6, 'h');
     vi.advanceTimersByTime(699);
