@@ -33,6 +33,8 @@ if (!chromium) {
   console.log(`\n*** ${line} ***\n`);
   process.exit(0);
 }
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test'], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },
