@@ -130,7 +130,7 @@ async function finger(page: Page): Promise<Finger> {
   }
   const cdp = await page.context().newCDPSession(page);
   let at = { x: 0, y: 0 };
-  const touch = async (type: string, x: number, y: number) => {
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   };
   return {
