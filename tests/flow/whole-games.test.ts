@@ -82,6 +82,16 @@ function userMoves(drag: boolean): void {
   throw new Error('the user has no move although no button is offered');
 }
 
+/** Home, the stored game checked against the game in memory, then the resume. */
+function leaveAndResume(rig: Rig, drag: boolean): void {
+  tap('apphome');
+  expect(rig.scenes.at(-1)).toBe('main');
+  expect(readBack()).toBe('');
+  ResumeGame_global();
+  showTableAndStart();
+  if (drag) fixBoardGeometry();
+}
+
 function playWholeGame(rig: Rig, drag: boolean, resumeEvery: number): { hands: number; steps: number } {
   let hands = 1;
   let steps = 0;
@@ -98,11 +108,7 @@ function playWholeGame(rig: Rig, drag: boolean, resumeEvery: number): { hands: n
     const usersTurn = state.gStatus === 'Players Turn' && state.gTurn === 0 && !hasPendingFollowUp();
     if (usersTurn && vi.getTimerCount() === 0) {
       if (resumeEvery > 0 && steps % resumeEvery === 0) {
-        tap('apphome');
-        expect(readBack()).toBe('');
-        ResumeGame_global();
-        showTableAndStart();
-        if (drag) fixBoardGeometry();
+        leaveAndResume(rig, drag);
         continue;
       }
       userMoves(drag);
@@ -111,11 +117,7 @@ function playWholeGame(rig: Rig, drag: boolean, resumeEvery: number): { hands: n
     vi.advanceTimersByTime(100);
     if (resumeEvery > 0 && !usersTurn && random() < 0.3 / resumeEvery) {
       // leave in the middle of whatever is pending, then come back
-      tap('apphome');
-      expect(readBack()).toBe('');
-      ResumeGame_global();
-      showTableAndStart();
-      if (drag) fixBoardGeometry();
+      leaveAndResume(rig, drag);
     }
   }
   throw new Error(
