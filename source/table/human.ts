@@ -11,7 +11,7 @@ import { handFits } from './rules/ends';
 import { availmoveoptions, centreMoveOptions, parseOption, type Spot } from './rules/lines';
 import { isBone } from './rules/seats';
 import { logPass } from './rules/turns';
-import { hooks } from './chain';
+import { hasPendingFollowUp, hooks } from './chain';
 import { printdominoe } from './draw';
 import { clientHeightOf, glide, measureBoardArea } from './flow-dom';
 import { ponerdomino } from './place';
@@ -42,7 +42,12 @@ let placedThisTurn = false;
 
 /** Whether the user may act now: the user's turn, and no placement made in it yet. */
 function usersTurn(): boolean {
-  return state.gStatus === 'Players Turn' && state.gTurn === 0 && !placedThisTurn;
+  return state.gStatus === 'Players Turn' && state.gTurn === 0 && !placedThisTurn && !hasPendingFollowUp();
+}
+
+/** The user's placement of this turn is already made (a stored one whose follow-up is still to run). */
+export function placementMade(): void {
+  placedThisTurn = true;
 }
 
 const cellName = (s: Spot): string => cellImage(s.x, s.y);

@@ -10,7 +10,7 @@ import { isBone } from './rules/seats';
 import { cancelPending, hooks, later, settle } from './chain';
 import { glide, measureBoardArea } from './flow-dom';
 import { playerhighlight } from './highlight';
-import { dropSelection, handBarClass, prepareHandImages } from './human';
+import { dropSelection, handBarClass, placementMade, prepareHandImages } from './human';
 import { hidescoredetail } from './popups';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
 import { BLANK_IMAGE, cellImage, setClass, setImage, setText, tableScroller } from './screen-state';
@@ -44,6 +44,7 @@ export function LoadScene(): void {
   hidescoredetail();
   carryOnAfterOpeningBone();
   scoringStepDue = placementAwaitingFollowUp();
+  if (scoringStepDue) placementMade();
   if (state.gStatus === 'Players Turn') playerhighlight();
   savegame('Y');
   later(LOAD_DELAY_MS, LoadScene2);

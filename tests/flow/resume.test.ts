@@ -13,6 +13,7 @@ import {
   storedScore,
   storedStatus,
   storedTurn,
+  tapHand,
   tearDownTable,
   txt,
   type Rig,
@@ -263,7 +264,13 @@ describe('a stored placement whose follow-up never ran', () => {
       status: 'Players Turn',
       turn: 0,
     });
-    showTableAndStart();
+    showTable();
+    // No second bone in the same turn, before or during the scoring step.
+    tapHand(0);
+    expect(state.moveoptions.every((o) => o === 'na')).toBe(true);
+    vi.advanceTimersByTime(300);
+    tapHand(0);
+    expect(state.moveoptions.every((o) => o === 'na')).toBe(true);
     // [2|3] counts 5: the user scores it, then the evaluation and the partial save follow.
     expect(state.gScore0).toBe(5);
     expect(state.gGameLog).toBe('Start,D0h_2_3,S005');
