@@ -14,24 +14,7 @@ import {
   press,
   startGame,
 } from './helpers';
-
-const RECORD_KEYS = [
-  'muboversion',
-  'muboplayers',
-  'mubooptions',
-  'muboboards',
-  'muboboardmap',
-  'mubop0dominoes',
-  'mubop1dominoes',
-  'mubop2dominoes',
-  'mubop3dominoes',
-  'mubotrail1',
-  'mubotrail2',
-  'mubotrail3',
-  'mubotrail4',
-  'mubogamestats',
-  'mubogamelog',
-];
+import { RECORD_KEYS } from '../source/core/records';
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });

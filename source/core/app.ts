@@ -4,16 +4,17 @@ import { pane, vbox, view, Screen, setKeyboardManualMode } from '../kit';
 import { random } from '../platform/clock';
 import { loadModule } from './ads';
 import { savegame } from './savegame';
+import { isStarted } from './started';
 import { state } from './state';
 
 /** The screens of the app, in the pane's view order. */
 export interface AppScreens {
   main: Screen;
   wembrix: Screen & { LoadScene(): void };
-  players: Screen & { loadplayers?(): void };
-  options: Screen & { loadoptions?(): void };
+  players: Screen & { loadplayers(): void };
+  options: Screen & { loadoptions(): void };
   userguide: Screen;
-  qvo: Screen & { qvoinit?(): void };
+  qvo: Screen & { qvoinit(): void };
 }
 
 const VIEW = { main: 0, wembrix: 1, players: 2, options: 3, howto: 4, qvo: 5 } as const;
@@ -48,7 +49,9 @@ export class WembrixApp extends Screen {
         state.gameon = 'N';
         setKeyboardManualMode(false);
         show(VIEW.main);
-        savegame('Y');
+        // Until start-up has loaded the stored game, memory holds only the defaults, and saving
+        // them would wipe the game the user could resume (How To and back is quick enough).
+        if (isStarted()) savegame('Y');
         adWhen(0.17);
         break;
       case 'howto':
@@ -57,12 +60,12 @@ export class WembrixApp extends Screen {
         break;
       case 'players':
         show(VIEW.players);
-        this.screens.players.loadplayers?.();
+        this.screens.players.loadplayers();
         adWhen(0.6);
         break;
       case 'options':
         show(VIEW.options);
-        this.screens.options.loadoptions?.();
+        this.screens.options.loadoptions();
         adWhen(0.6);
         break;
       case 'wembrix':
@@ -74,7 +77,7 @@ export class WembrixApp extends Screen {
       case 'qvo':
         show(VIEW.qvo);
         adWhen(0.2);
-        this.screens.qvo.qvoinit?.();
+        this.screens.qvo.qvoinit();
         break;
       default:
         break;

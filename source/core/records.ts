@@ -2,7 +2,7 @@
 // game state. The players, options and board-style records are also written by their screens.
 
 import { recordExpiry, setcookie } from './codec';
-import { BOARD_CELLS, HAND_SLOTS, TRAIL_SLOTS, hand, state, trail } from './state';
+import { BOARD_CELLS, HAND_SLOTS, TRAIL_SLOTS, allNa, hand, state, trail } from './state';
 
 export const VERSION_KEY = 'muboversion';
 export const PLAYERS_KEY = 'muboplayers';
@@ -36,18 +36,13 @@ export const RECORD_KEYS: readonly string[] = [VERSION_KEY, ...DATA_KEYS];
 export const DATA_VERSION = '1.3.0';
 export const VERSION_VALUE = `db=${DATA_VERSION}&date=20110101`;
 
-/** The record form has no escape: these characters would cut or split a stored text. */
-const UNSTORABLE = /[;&=]/g;
+/** The name without the characters that the record form cannot hold (they would cut or split it). */
+export function cleanName(text: string): string {
+  return text.replace(/[;&=]/g, '');
+}
 
 /** Whether a typed name can be stored and read back whole. */
-export function isStorableName(text: string): boolean {
-  return !/[;&=]/.test(text);
-}
-
-/** The name without the characters that the record form cannot hold. */
-export function cleanName(text: string): string {
-  return text.replace(UNSTORABLE, '');
-}
+export const isStorableName = (text: string): boolean => cleanName(text) === text;
 
 type Field = readonly [name: string, text: string | number];
 
@@ -133,8 +128,6 @@ export const writeHand = (seat: number): void => writeRecord(handRecordKey(seat)
 export const writeTrail = (line: number): void => writeRecord(trailRecordKey(line), trailValue(line));
 export const writeGameStats = (): void => writeRecord(GAMESTATS_KEY, gameStatsValue());
 export const writeGameLog = (): void => writeRecord(GAMELOG_KEY, gameLogValue());
-
-const allNa = (n: number): string[] => new Array<string>(n).fill('na');
 
 /** The first run: every record with its first-run text, in record order. */
 export function writeFirstRunRecords(): void {

@@ -1,6 +1,6 @@
 // The seats in play and the reset of the game part of the state.
 
-import { BOARD_CELLS, HAND_SLOTS, TRAIL_SLOTS, state } from './state';
+import { BOARD_CELLS, HAND_SLOTS, TRAIL_SLOTS, allNa, state } from './state';
 import { NO_CHARACTER } from './validate';
 
 /** Seat 3's character moves to seat 2 when seat 2 is empty, so the seats in play have no gap. */
@@ -15,8 +15,6 @@ export function closeSeatGap(): void {
 export function countSeats(): number {
   return 2 + (state.gPlayer2 !== NO_CHARACTER ? 1 : 0) + (state.gPlayer3 !== NO_CHARACTER ? 1 : 0);
 }
-
-const allNa = (n: number): string[] => new Array<string>(n).fill('na');
 
 /** Clears scores, counts, log, board, lines, open ends, hands, pip counters and boneyard. */
 export function resetGame(): void {

@@ -4,6 +4,10 @@
 let started = false;
 let waiting: (() => void)[] = [];
 
+export function isStarted(): boolean {
+  return started;
+}
+
 /** Runs fn now when start-up has ended, else as soon as it ends (only the latest request counts). */
 export function whenStarted(fn: () => void): void {
   if (started) fn();

@@ -48,6 +48,9 @@ function slots(n: number, value = NO_VALUE): string[] {
   return new Array<string>(n).fill(value);
 }
 
+/** n slots of "na": every cell, hand slot and trail record from the first new game on. */
+export const allNa = (n: number): string[] => slots(n, 'na');
+
 function initialState() {
   return {
     // Game rules (record "mubooptions")
@@ -147,7 +150,7 @@ function initialState() {
     /** 1 for each line holding a bone beyond the centre. */
     trailendsact: [0, 0, 0, 0],
     /** Legal placements of the bone in hand, two per line, like "h0606" or "na". */
-    moveoptions: slots(8, 'na'),
+    moveoptions: allNa(8),
 
     /** Bones not dealt, drawn or on the board, always in set order. */
     boneyard: slots(28),

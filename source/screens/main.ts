@@ -4,6 +4,7 @@ import { NewGame } from '../core/newgame';
 import { ResumeGame_global } from '../core/savegame';
 import { whenStarted } from '../core/started';
 import { state } from '../core/state';
+import { isGameInProgress } from '../core/validate';
 import { button, hbox, image, popup, scrollArea, text, vbox, Screen } from '../kit';
 
 const MENU_UP = 'mainbtn mainbtn1';
@@ -117,11 +118,11 @@ export class MainMenu extends Screen {
     this.PlayGame3();
     // Until start-up has loaded the stored game, the status would be the default one.
     whenStarted(() => {
-      if (state.gStatus === 'Game Over' || state.gStatus === 'New Game') {
+      if (isGameInProgress(state.gStatus)) {
+        this.popup('mainpopup').open();
+      } else {
         NewGame();
         this.select('wembrix');
-      } else {
-        this.popup('mainpopup').open();
       }
     });
   }

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WembrixApp } from '../../source/core/app';
 import { resetStarted, markStarted } from '../../source/core/started';
-import { resetState, state } from '../../source/core/state';
+import { GAME_STATUSES, resetState, state } from '../../source/core/state';
 import { GAMESTATS_KEY } from '../../source/core/records';
 import { Screen, isKeyboardManualMode, render, vbox } from '../../source/kit';
 import { recordingAdvertising, setAdvertising } from '../../source/platform/advertising';
 import { setRandomSource } from '../../source/platform/clock';
 import { memoryStore, setStore } from '../../source/platform/storage';
 import { MainMenu } from '../../source/screens/main';
-import { PlaceholderScreen } from '../../source/screens/placeholder';
-import { freshPage, tapOn } from '../kit/fixture';
+import { OptionsScreen } from '../../source/screens/options';
+import { PlayersScreen } from '../../source/screens/players';
+import { QvoScreen } from '../../source/screens/qvo';
+import { UserGuideScreen } from '../../source/screens/userguide';
+import { freshPage, pointer, tapOn } from '../kit/fixture';
 
 class TableStandIn extends Screen {
   readonly name = 'wembrix';
@@ -23,16 +26,17 @@ class TableStandIn extends Screen {
 function buildApp() {
   const table = new TableStandIn();
   const menu = new MainMenu();
-  const app = new WembrixApp({
+  const screens = {
     main: menu,
     wembrix: table,
-    players: new PlaceholderScreen('players', 'Players'),
-    options: new PlaceholderScreen('options', 'Options'),
-    userguide: new PlaceholderScreen('userguide', 'How To'),
-    qvo: new PlaceholderScreen('qvo', 'About'),
-  });
+    players: new PlayersScreen(),
+    options: new OptionsScreen(),
+    userguide: new UserGuideScreen(),
+    qvo: new QvoScreen(),
+  };
+  const app = new WembrixApp(screens);
   render(app, freshPage());
-  return { app, table, menu };
+  return { app, table, menu, screens };
 }
 
 const byId = (id: string) => {
@@ -86,8 +90,31 @@ describe('the scene switcher and the main menu', () => {
     expect(table.loads).toBe(scene === 'wembrix' ? 1 : 0);
   });
 
+  it.each([
+    ['players', ['load', 'ad']],
+    ['options', ['load', 'ad']],
+    ['qvo', ['ad', 'load']],
+    ['main', ['save', 'ad']],
+  ])('on "%s" the steps run in order: %j', (scene, steps) => {
+    const { app, screens } = buildApp();
+    markStarted();
+    const order: string[] = [];
+    const step = (name: string) => () => {
+      if (order.at(-1) !== name) order.push(name);
+    };
+    vi.spyOn(screens.players, 'loadplayers').mockImplementation(step('load'));
+    vi.spyOn(screens.options, 'loadoptions').mockImplementation(step('load'));
+    vi.spyOn(screens.qvo, 'qvoinit').mockImplementation(step('load'));
+    setStore({ ...store, set: step('save') });
+    setAdvertising({ start: () => undefined, cache: () => undefined, show: step('ad') });
+    setRandomSource(() => 0);
+    app.swapscene(app, scene);
+    expect(order).toEqual(steps);
+  });
+
   it('keeps the game-on flag and the keyboard mode with the table, and saves on every return to the menu', () => {
     const { app } = buildApp();
+    markStarted();
     app.swapscene(app, 'wembrix');
     expect(state.gameon).toBe('Y');
     expect(isKeyboardManualMode()).toBe(true);
@@ -96,6 +123,16 @@ describe('the scene switcher and the main menu', () => {
     expect(state.gameon).toBe('N');
     expect(isKeyboardManualMode()).toBe(false);
     expect(store.data.get(GAMESTATS_KEY)).toContain('gStatus=New Game');
+  });
+
+  it('saves nothing on a return to the menu before start-up has loaded the stored game', () => {
+    const { app } = buildApp();
+    store.data.set(GAMESTATS_KEY, 'mubogamestats=gStatus=Players Turn');
+    app.swapscene(app, 'howto');
+    app.swapscene(app, 'main');
+    expect(app.pane('dominopanes').index).toBe(0);
+    expect([...store.data.keys()]).toEqual([GAMESTATS_KEY]);
+    expect(store.data.get(GAMESTATS_KEY)).toBe('mubogamestats=gStatus=Players Turn');
   });
 
   it('ignores an unknown scene', () => {
@@ -113,6 +150,16 @@ describe('the scene switcher and the main menu', () => {
     expect(app.pane('dominopanes').index).toBe(1);
     expect(state.p0doms).toBe(7);
     expect(byId('wembrixapp_main_btnNewGame').className).toBe('mainbtn mainbtn1');
+  });
+
+  it.each(GAME_STATUSES)('Play on the status "%s"', (status) => {
+    const { menu, table } = buildApp();
+    markStarted();
+    state.gStatus = status;
+    tapOn(byId('wembrixapp_main_btnNewGame'));
+    const inProgress = status !== 'New Game' && status !== 'Game Over';
+    expect(menu.popup('mainpopup').isOpen).toBe(inProgress);
+    expect(table.loads).toBe(inProgress ? 0 : 1);
   });
 
   it('Play waits for start-up before it reads the status', () => {
@@ -155,16 +202,20 @@ describe('the scene switcher and the main menu', () => {
     expect(table.loads).toBe(2);
   });
 
-  it('gives each button its pressed look on press and the released look on release', () => {
+  it.each([
+    ['btnNewGame', 'mainbtn mainbtn2', 'mainbtn mainbtn1'],
+    ['btnRules', 'mainbtn mainbtn2', 'mainbtn mainbtn1'],
+    ['btnOptions', 'mainbtn mainbtn2', 'mainbtn mainbtn1'],
+    ['btnPlayers', 'mainbtn mainbtn2', 'mainbtn mainbtn1'],
+    ['btnStartNewGame', 'dommsgbtn dommsgbtn2', 'dommsgbtn dommsgbtn1'],
+    ['btnResumeGame', 'dommsgbtn dommsgbtn4', 'dommsgbtn dommsgbtn3'],
+  ])('%s looks "%s" from its press until its release gives back "%s"', (name, down, up) => {
     buildApp();
-    const play = byId('wembrixapp_main_btnNewGame');
-    play.dispatchEvent(
-      new PointerEvent('pointerdown', { bubbles: true, pointerId: 3, clientX: 1, clientY: 1 }),
-    );
-    expect(play.className).toBe('mainbtn mainbtn2');
-    play.dispatchEvent(
-      new PointerEvent('pointerup', { bubbles: true, pointerId: 3, clientX: 1, clientY: 1 }),
-    );
-    expect(play.className).toBe('mainbtn mainbtn1');
+    const button = byId(`wembrixapp_main_${name}`);
+    expect(button.className).toBe(up);
+    pointer('pointerdown', button, { x: 1, y: 1, id: 3 });
+    expect(button.className).toBe(down);
+    pointer('pointerup', button, { x: 40, y: 1, id: 3 }); // dragged off: no tap
+    expect(button.className).toBe(up);
   });
 });

@@ -6,7 +6,7 @@ import { resetGame } from '../../source/core/seats';
 import { FULL_SET, hand, resetState, state } from '../../source/core/state';
 import { seededRandom, setRandomSource } from '../../source/platform/clock';
 import { setStore } from '../../source/platform/storage';
-import { nas, recordingStore, stored } from './store-fixture';
+import { GAME_KEYS, nas, recordingStore, stored } from './store-fixture';
 
 let s: ReturnType<typeof recordingStore>;
 
@@ -147,19 +147,7 @@ describe('new game', () => {
     expect(state.domtracker).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(state.moveoptions).toEqual(new Array(8).fill('na'));
     expect(state.p2dominoes).toEqual(new Array(21).fill('na'));
-    expect(s.written()).toEqual([
-      'muboboardmap',
-      'mubop0dominoes',
-      'mubop1dominoes',
-      'mubop2dominoes',
-      'mubop3dominoes',
-      'mubotrail1',
-      'mubotrail2',
-      'mubotrail3',
-      'mubotrail4',
-      'mubogamestats',
-      'mubogamelog',
-    ]);
+    expect(s.written()).toEqual(GAME_KEYS);
     expect(s.data.get('mubogamestats')).toBe(
       stored(
         'mubogamestats',

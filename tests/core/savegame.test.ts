@@ -7,21 +7,7 @@ import { midGame, slots } from './game-fixture';
 import { ResumeGame_global, savegame, savepass } from '../../source/core/savegame';
 import { FULL_SET, resetState, state } from '../../source/core/state';
 import { setStore } from '../../source/platform/storage';
-import { nas, recordingStore, stored } from './store-fixture';
-
-const GAME_KEYS = [
-  'muboboardmap',
-  'mubop0dominoes',
-  'mubop1dominoes',
-  'mubop2dominoes',
-  'mubop3dominoes',
-  'mubotrail1',
-  'mubotrail2',
-  'mubotrail3',
-  'mubotrail4',
-  'mubogamestats',
-  'mubogamelog',
-];
+import { GAME_KEYS, nas, recordingStore, stored } from './store-fixture';
 
 let s: ReturnType<typeof recordingStore>;
 

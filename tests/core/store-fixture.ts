@@ -1,5 +1,6 @@
 // A memory store that also records every write and removal in order.
 
+import { RECORD_KEYS } from '../../source/core/records';
 import { type KeyValueStore, memoryStore } from '../../source/platform/storage';
 
 export const EXPIRES = '; expires=Wed, 31 Dec 2025 12:00:00 GMT';
@@ -33,3 +34,7 @@ export function recordingStore(initial: Record<string, string> = {}) {
 export const stored = (key: string, value: string): string => `${key}=${value}${EXPIRES}`;
 
 export const nas = (n: number): string => new Array<string>(n).fill('na').join(',');
+
+/** The 11 records of the game, in the order a whole save writes them: every record but the version,
+ * players, options and board-style records. */
+export const GAME_KEYS: readonly string[] = RECORD_KEYS.slice(4);
