@@ -1,7 +1,7 @@
 // The game table on a page with the play flow installed, fake timers, a seeded random source and a
 // memory store; a stand-in for the scene switcher; and helpers that press, tap and drag like a user
 // and read the stored records back.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { render } from '../../source/kit';
 import { getcookie } from '../../source/core/codec';
 import { layout } from '../../source/core/layout';
@@ -18,11 +18,13 @@ import { FULL_SET, countKey, handKey, resetState, state } from '../../source/cor
 import { recordingBridge, setBridge, type RecordingBridge } from '../../source/platform/bridge';
 import { seededRandom, setRandomSource } from '../../source/platform/clock';
 import { memoryStore, setStore } from '../../source/platform/storage';
-import { cancelPending } from '../../source/table/chain';
+import { cancelPending, hooks } from '../../source/table/chain';
 import { installPlayFlow } from '../../source/table/flow';
 import { LoadScene } from '../../source/table/load';
 import { resetSoundPlayers, setupsound } from '../../source/table/sound';
+import { resetScreenState } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
+import { pointer, tapOn, type PointerOptions } from '../kit/fixture';
 
 export const ID = 'wembrixapp_wembrix_';
 
@@ -32,12 +34,18 @@ export interface Rig {
   store: ReturnType<typeof memoryStore>;
   /** Scenes the table asked for, in order. */
   scenes: string[];
+  /** Ads the table asked for. */
+  ads: number;
 }
 
-/** A fresh page with the table rendered as the app renders it, and the play flow installed. */
-export function setUpTable(seed = 7): Rig {
+/**
+ * A fresh page with the table rendered as the app renders it, and the play flow installed; the rig
+ * is written into `into` when given, so a test file can keep one object for all its tests.
+ */
+export function setUpTable(seed = 7, into = {} as Rig): Rig {
   vi.useFakeTimers();
   resetState();
+  resetScreenState();
   const store = memoryStore();
   setStore(store);
   setRandomSource(seededRandom(seed));
@@ -65,16 +73,27 @@ export function setUpTable(seed = 7): Rig {
   layout.domsize = 120;
   layout.wrappertop = 180;
   layout.wrapperleft = 60;
-  return { table, bridge, store, scenes };
+  const rig = Object.assign(into, { table, bridge, store, scenes, ads: 0 });
+  hooks.loadModule = () => void (rig.ads += 1);
+  return rig;
 }
 
 export function tearDownTable(): void {
   cancelPending();
+  hooks.loadModule = () => undefined;
   vi.clearAllTimers();
   vi.useRealTimers();
   setRandomSource();
   setBridge();
   setStore();
+}
+
+/** A fresh table before each test of the file and its teardown after it; one rig object throughout. */
+export function tableForEachTest(seed = 7): Rig {
+  const rig = {} as Rig;
+  beforeEach(() => void setUpTable(seed, rig));
+  afterEach(tearDownTable);
+  return rig;
 }
 
 /** Shows the table as the scene switcher does. */
@@ -151,45 +170,26 @@ export function snapshot(store: ReturnType<typeof memoryStore>): Record<string, 
 
 // ---- the user's touches
 
-export interface At {
-  x?: number;
-  y?: number;
-  kind?: 'touch' | 'mouse' | 'pen';
-  id?: number;
-}
-
-export function pointer(type: string, target: EventTarget, o: At = {}): void {
-  target.dispatchEvent(
-    new PointerEvent(type, {
-      bubbles: true,
-      cancelable: true,
-      clientX: o.x ?? 0,
-      clientY: o.y ?? 0,
-      pointerId: o.id ?? 1,
-      pointerType: o.kind ?? 'touch',
-      button: 0,
-    }),
-  );
+/** A tap on a named element of the table (a button, an icon, a hand image). */
+export function tap(name: string, o: PointerOptions = {}): void {
+  tapOn(el(name), o);
 }
 
 /** A tap on a hand bone (tap mode selects it; drag mode starts and ends a drag on the spot). */
-export function tapHand(slot: number, o: At = {}): void {
-  pointer('pointerdown', el(String(slot)), o);
-  pointer('pointerup', el(String(slot)), o);
+export function tapHand(slot: number, o: PointerOptions = {}): void {
+  tap(String(slot), o);
 }
 
 /** A press on a board cell image, as on a shadow in the tap mode. */
 export function tapCell(column: number, row: number): void {
-  const img = el(`d${String(column).padStart(2, '0')}${String(row).padStart(2, '0')}`);
-  pointer('pointerdown', img);
-  pointer('pointerup', img);
+  tap(`d${String(column).padStart(2, '0')}${String(row).padStart(2, '0')}`);
 }
 
 /** Presses a hand bone, moves through the points and lets go at the last (or at `release`). */
 export function dragHand(
   slot: number,
   path: readonly [number, number][],
-  o: At & { release?: [number, number] } = {},
+  o: PointerOptions & { release?: [number, number] } = {},
 ): void {
   pointer('pointerdown', el(String(slot)), o);
   for (const [x, y] of path) pointer('pointermove', document, { ...o, x, y });
@@ -249,6 +249,27 @@ export interface StoredGameText {
   act?: readonly [number, number, number, number];
   winner?: number;
   log?: string;
+}
+
+/**
+ * A hand whose opening bone (cell value "v_6_6", "h_2_3" ...), placed by `seat`, is still the only
+ * bone on the board: its cell, its record in the four lines, the open ends and the log.
+ */
+export function openedWith(
+  value: string,
+  seat = 1,
+): Required<Pick<StoredGameText, 'board' | 'trails' | 'ends' | 'log'>> {
+  const centre = `${seat}_06_06_${value}`;
+  const left = Number(value[2]);
+  const right = Number(value[4]);
+  // Lines 2 and 4 open only off a double.
+  const upDown = left === right ? left : 9;
+  return {
+    board: { 84: value },
+    trails: [[centre], [centre], [centre], [centre]],
+    ends: [left, upDown, right, upDown],
+    log: `Start,D${seat}${value}`,
+  };
 }
 
 /** The 15 stored records of a game, written in the stored-record form. */

@@ -1,51 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResumeGame_global } from '../../source/core/savegame';
 import { state } from '../../source/core/state';
 import { setRandomSource } from '../../source/platform/clock';
-import { hooks } from '../../source/table/chain';
 import { GameOver } from '../../source/table/handend-flow';
 import { SOUND_FILES } from '../../source/table/sound';
 import {
   cls,
-  el,
-  pointer,
+  openedWith,
   resumeStored,
-  setUpTable,
   showTableAndStart,
   src,
   storedField,
   storedScore,
   storedStatus,
+  tableForEachTest,
+  tap,
   tapCell,
   tapHand,
-  tearDownTable,
   txt,
-  type Rig,
   type StoredGameText,
 } from './fixture';
 
-let rig: Rig;
-let ads: number;
-beforeEach(() => {
-  rig = setUpTable();
-  ads = 0;
-  hooks.loadModule = () => void (ads += 1);
-});
-afterEach(tearDownTable);
-
-const tap = (name: string) => {
-  pointer('pointerdown', el(name));
-  pointer('pointerup', el(name));
-};
+const rig = tableForEachTest();
 const played = (file: string) => rig.bridge.plays.includes(`sounds/${file}`);
 
-const CENTRE_66 = '1_06_06_v_6_6';
 // The user's last bone [5|6] goes on the centre [6|6]; Brad keeps 17 pips in six bones.
 const lastBone = (score0 = 0): StoredGameText => ({
-  board: { 84: 'v_6_6' },
-  trails: [[CENTRE_66], [CENTRE_66], [CENTRE_66], [CENTRE_66]],
-  ends: [6, 6, 6, 6],
-  log: 'Start,D1v_6_6',
+  ...openedWith('v_6_6'),
   hands: [
     ['xx', 'xx', 'xx', 'xx', 'xx', 'xx', '5_6'],
     ['xx', '0_1', '0_2', '1_2', '1_3', '2_3', '1_1'],
@@ -84,21 +65,17 @@ describe('the hand-end popup', () => {
     expect(cls('btnBackMain2')).toBe('dommsgbtn btnstdup');
     expect(cls('btngotogameover')).toBe('domhidden');
     expect(played(SOUND_FILES.Sound_EndHand1) || played(SOUND_FILES.Sound_EndHand2)).toBe(true);
-    expect(ads).toBe(0);
+    expect(rig.ads).toBe(0);
     vi.advanceTimersByTime(999);
-    expect(ads).toBe(0);
+    expect(rig.ads).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(ads).toBe(1);
+    expect(rig.ads).toBe(1);
   });
 
   it('a locked hand: won by the fewest pips; the winner keeps its own pips out of its new score', () => {
-    const centre = '1_06_06_h_2_3';
     resumeStored(rig, {
       options: { GameType: 'Block', Spinners: 'No Spinner' },
-      board: { 84: 'h_2_3' },
-      trails: [[centre], [centre], [centre], [centre]],
-      ends: [2, 9, 3, 9],
-      log: 'Start,D1h_2_3',
+      ...openedWith('h_2_3'),
       hands: [
         ['2_4', '5_5', 'xx', 'xx', 'xx', 'xx', 'xx'],
         ['xx', '0_0', '0_5', '1_1', 'xx', 'xx', 'xx'],
@@ -220,10 +197,7 @@ describe('the game-over popup', () => {
   // Centre [5|5]; Brad, 20 points, plays [0|5]: the count is 10, which lifts him past 25 mid-hand.
   const winByRunningPoints: StoredGameText = {
     options: { ScoreType: 'All Fives', ScoreToWin: 25 },
-    board: { 84: 'v_5_5' },
-    trails: [['0_06_06_v_5_5'], ['0_06_06_v_5_5'], ['0_06_06_v_5_5'], ['0_06_06_v_5_5']],
-    ends: [5, 5, 5, 5],
-    log: 'Start,D0v_5_5',
+    ...openedWith('v_5_5', 0),
     hands: [
       ['xx', '1_2', '2_3', '3_4', '1_4', '0_0', '1_1'],
       ['0_5', '1_3', '2_2', '2_4', '3_3', '0_1', '0_2'],
@@ -249,7 +223,7 @@ describe('the game-over popup', () => {
     expect(cls('domcomment')).toBe('dompopup2');
     expect(txt('domcomments')).toBe('Yes, I won !!!');
     expect(played(SOUND_FILES.Sound_EndGame2)).toBe(true);
-    expect(ads).toBe(0);
+    expect(rig.ads).toBe(0);
   });
 
   it('"Start New Game" deals and saves a new game and opens its first hand', () => {

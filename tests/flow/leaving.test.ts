@@ -1,42 +1,28 @@
 // Leaving the table brings the game to its next resting point at once and drops the rest of the
 // chain: the whole save on leaving holds a consistent game and nothing acts after the user left.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResumeGame_global } from '../../source/core/savegame';
 import { state } from '../../source/core/state';
-import { hooks } from '../../source/table/chain';
 import { readBack } from '../support/readback';
 import {
   cls,
   dealt,
-  el,
-  pointer,
+  openedWith,
   resumeStored,
-  setUpTable,
   showTable,
   showTableAndStart,
   snapshot,
   storedStatus,
   storedTurn,
+  tableForEachTest,
+  tap,
   tapCell,
   tapHand,
-  tearDownTable,
-  type Rig,
   type StoredGameText,
 } from './fixture';
 
-let rig: Rig;
-let ads: number;
-beforeEach(() => {
-  rig = setUpTable();
-  ads = 0;
-  hooks.loadModule = () => void (ads += 1);
-});
-afterEach(tearDownTable);
-
-const goHome = () => {
-  pointer('pointerdown', el('apphome'));
-  pointer('pointerup', el('apphome'));
-};
+const rig = tableForEachTest();
+const goHome = () => tap('apphome');
 
 /** Leaves the table; then nothing may change, in memory or in the store, however long we wait. */
 function leaveAndCheckQuiet(): void {
@@ -54,12 +40,8 @@ function leaveAndCheckQuiet(): void {
   expect(rig.bridge.plays.length).toBe(plays);
 }
 
-const C = '1_06_06_v_6_6';
 const centre66 = (over: Partial<StoredGameText> = {}): StoredGameText => ({
-  board: { 84: 'v_6_6' },
-  trails: [[C], [C], [C], [C]],
-  ends: [6, 6, 6, 6],
-  log: 'Start,D1v_6_6',
+  ...openedWith('v_6_6'),
   hands: [
     ['0_6', '1_6', '2_3', '3_4', '4_5', '0_0', '1_1'],
     ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '1_2'],
@@ -163,7 +145,7 @@ describe('leaving the table', () => {
     leaveAndCheckQuiet();
     expect(storedStatus()).toBe('Hand Over');
     expect(cls('domscore')).toBe('domhidden');
-    expect(ads).toBe(0);
+    expect(rig.ads).toBe(0);
     // Coming back shows the popup.
     ResumeGame_global();
     showTableAndStart();

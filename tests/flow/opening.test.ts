@@ -1,29 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
 import {
   cls,
   dealt,
   dragHand,
+  el,
   fixLayout,
   fixScroll,
-  setUpTable,
   showTableAndStart,
   src,
   storedBoard,
   storedHand,
   storedStatus,
   storedTurn,
+  tableForEachTest,
   tapCell,
   tapHand,
-  tearDownTable,
-  type Rig,
 } from './fixture';
 
-let rig: Rig;
-beforeEach(() => {
-  rig = setUpTable();
-});
-afterEach(tearDownTable);
+const rig = tableForEachTest();
 
 const CENTRE = 84;
 
@@ -258,7 +253,6 @@ describe('the user opening on an empty board', () => {
   it('the ghost starts at the bone, never goes below the hand bar, and a touch drops where it stayed', () => {
     dragTable();
     fixLayout('3', { offsetLeft: 340 });
-    const { el } = { el: (n: string) => document.getElementById(`wembrixapp_wembrix_${n}`) as HTMLElement };
     const ghost = el('movedom');
     dragHand(3, [], { kind: 'touch', release: [-1, -1] });
     // a press and release on the spot: the bone goes back

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
-import { hooks } from '../../source/table/chain';
 import { SOUND_FILES } from '../../source/table/sound';
 import {
   cls,
+  openedWith,
   resumeStored,
-  setUpTable,
   showTable,
   showTableAndStart,
   src,
@@ -13,21 +12,13 @@ import {
   storedScore,
   storedStatus,
   storedTurn,
+  tableForEachTest,
   tapHand,
-  tearDownTable,
   txt,
-  type Rig,
   type StoredGameText,
 } from './fixture';
 
-let rig: Rig;
-let ads: number;
-beforeEach(() => {
-  rig = setUpTable();
-  ads = 0;
-  hooks.loadModule = () => void (ads += 1);
-});
-afterEach(tearDownTable);
+const rig = tableForEachTest();
 
 const C = '1_06_06_h_3_5';
 // Seat 1 opened [3|5], the user answered [5|6] on line 3; Brad to move.
@@ -183,7 +174,7 @@ describe('resuming from each stored status', () => {
     expect(storedScore(1)).toBe('0');
     expect(rig.bridge.plays.some((p) => p.includes('children_cheers_0'))).toBe(true);
     vi.advanceTimersByTime(1000);
-    expect(ads).toBe(1);
+    expect(rig.ads).toBe(1);
   });
 
   it('"Game Locked": the hand-end popup of a locked hand', () => {
@@ -221,12 +212,8 @@ describe('resuming from each stored status', () => {
   it.each(['New Game', 'New Hand'])(
     '"%s" with the opening bone already on the board carries on from the save after it: no second bone',
     (status) => {
-      const centre = '1_06_06_v_4_4';
       resumeStored(rig, {
-        board: { 84: 'v_4_4' },
-        trails: [[centre], [centre], [centre], [centre]],
-        ends: [4, 4, 4, 4],
-        log: 'Start,D1v_4_4',
+        ...openedWith('v_4_4'),
         hands: [
           ['1_2', '0_3', '2_5', '1_1', '0_4', '3_4', '0_1'],
           ['0_0', '5_6', '0_2', '1_3', '2_2', '2_3', 'xx'],
@@ -250,13 +237,9 @@ describe('resuming from each stored status', () => {
 
 describe('a stored placement whose follow-up never ran', () => {
   it("the user's opening bone, saved as it was placed: its scoring step follows and the turn passes", () => {
-    const centre = '0_06_06_h_2_3';
     resumeStored(rig, {
       options: { ScoreType: 'All Fives' },
-      board: { 84: 'h_2_3' },
-      trails: [[centre], [centre], [centre], [centre]],
-      ends: [2, 9, 3, 9],
-      log: 'Start,D0h_2_3',
+      ...openedWith('h_2_3', 0),
       hands: [
         ['1_2', 'xx', '2_5', '1_1', '0_4', '3_4', '0_1'],
         ['0_0', '5_6', '0_2', '1_3', '2_2', '6_6', '4_4'],

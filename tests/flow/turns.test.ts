@@ -1,39 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
 import { SOUND_FILES } from '../../source/table/sound';
 import {
   cls,
+  openedWith,
   resumeStored,
-  setUpTable,
   showTableAndStart,
   src,
   storedHand,
   storedLog,
   storedStatus,
   storedTurn,
+  tableForEachTest,
+  tap,
   tapCell,
   tapHand,
-  tearDownTable,
   txt,
-  el,
-  pointer,
-  type Rig,
   type StoredGameText,
 } from './fixture';
 
-let rig: Rig;
-beforeEach(() => {
-  rig = setUpTable();
-});
-afterEach(tearDownTable);
+const rig = tableForEachTest();
 
-const CENTRE_66 = '1_06_06_v_6_6';
-const centre66 = {
-  board: { 84: 'v_6_6' },
-  trails: [[CENTRE_66], [CENTRE_66], [CENTRE_66], [CENTRE_66]],
-  ends: [6, 6, 6, 6],
-  log: 'Start,D1v_6_6',
-} as const;
+const centre66 = openedWith('v_6_6');
 
 // Seat 1 opened with [6|6]; neither computer seat holds a 6, and the 7 bones left hold none either.
 const nothingFitsForTheComputers: StoredGameText = {
@@ -129,8 +117,7 @@ describe("the user's turn", () => {
     showTableAndStart();
     expect(cls('bones')).toBe('humanbuttons humanbuttons_sz');
     const before = state.bonesleft;
-    pointer('pointerdown', el('bones'));
-    pointer('pointerup', el('bones'));
+    tap('bones');
     expect(state.bonesleft).toBe(before - 1);
     const drawn = state.p0dominoes[7] ?? '';
     expect(drawn).toMatch(/^\d_\d$/);
@@ -158,8 +145,7 @@ describe("the user's turn", () => {
     showTableAndStart();
     expect(cls('bones')).toBe('domhidden');
     expect(cls('pass')).toBe('humanbuttons humanbuttons_sz');
-    pointer('pointerdown', el('pass'));
-    pointer('pointerup', el('pass'));
+    tap('pass');
     expect(cls('pass')).toBe('domhidden');
     expect(state.gGameLog).toBe('Start,D1v_6_6,P0');
     expect(state.gStatus).toBe('Evaluating Game');

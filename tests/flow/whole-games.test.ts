@@ -16,12 +16,11 @@ import { readBack } from '../support/readback';
 import {
   cls,
   dragHand,
-  el,
   fixLayout,
   fixScroll,
-  pointer,
   setUpTable,
   showTableAndStart,
+  tap,
   tapCell,
   tapHand,
   tearDownTable,
@@ -31,10 +30,6 @@ import {
 afterEach(tearDownTable);
 
 const HEADER = 50;
-const tap = (name: string) => {
-  pointer('pointerdown', el(name));
-  pointer('pointerup', el(name));
-};
 
 /** Lays the board out as a page would: cell (x, y) at its place in the board, nothing scrolled. */
 function fixBoardGeometry(): void {
