@@ -1,7 +1,19 @@
 // The frame that the options screen, the players screen and the user guide share: the header with
 // the game's name and the about icon, a sliding pane with one view that holds the screen's scrolled
 // content, and the footer whose icon runs the screen's exit routine.
-import { hbox, image, scrollArea, slidingPane, text, vbox, Screen, type BoxDecl, type Decl } from '../kit';
+import {
+  button,
+  hbox,
+  image,
+  popup,
+  scrollArea,
+  slidingPane,
+  text,
+  vbox,
+  Screen,
+  type BoxDecl,
+  type Decl,
+} from '../kit';
 import { state } from '../core/state';
 import { isGameInProgress } from '../core/validate';
 
@@ -46,6 +58,71 @@ export function framedTree(parts: FrameParts): BoxDecl {
 export abstract class FramedScreen extends Screen {
   QVOpage(): void {
     this.select('qvo');
+  }
+}
+
+const NEW_UP = 'dommsgbtn dommsgbtn1';
+const NEW_DOWN = 'dommsgbtn dommsgbtn2';
+const CANCEL_UP = 'dommsgbtn dommsgbtn3';
+const CANCEL_DOWN = 'dommsgbtn dommsgbtn4';
+
+export interface PromptParts {
+  name: string;
+  title: string;
+  /** The "Save & New Game" button's name and tap handler. */
+  newButton: string;
+  newTap: string;
+  /** The button that drops the change: its name, caption and tap handler. */
+  cancelButton: string;
+  cancelCaption: string;
+  cancelTap: string;
+}
+
+/** The prompt that asks, while a game is in progress, whether a change starts a new game. */
+export const savingPrompt = (p: PromptParts): Decl =>
+  popup({ name: p.name, classes: 'mainpopup' }, [
+    text({ classes: 'popuptitle', content: p.title }),
+    text({ classes: 'popupmsg', content: 'There is a game in progress, do you want to . . . ' }),
+    button({
+      name: p.newButton,
+      classes: NEW_UP,
+      caption: 'Save & New Game',
+      press: 'New2',
+      release: 'New3',
+      tap: p.newTap,
+    }),
+    button({
+      name: p.cancelButton,
+      classes: CANCEL_UP,
+      caption: p.cancelCaption,
+      press: 'Cancel2',
+      release: 'Cancel3',
+      tap: p.cancelTap,
+    }),
+  ]);
+
+/** A framed screen with a saving prompt: the pressed and released looks of its two buttons. */
+export abstract class PromptingScreen extends FramedScreen {
+  protected abstract readonly prompt: PromptParts;
+
+  New2(): void {
+    this.setClass(this.prompt.newButton, NEW_DOWN);
+  }
+  New3(): void {
+    this.setClass(this.prompt.newButton, NEW_UP);
+  }
+  Cancel2(): void {
+    this.setClass(this.prompt.cancelButton, CANCEL_DOWN);
+  }
+  Cancel3(): void {
+    this.setClass(this.prompt.cancelButton, CANCEL_UP);
+  }
+
+  /** Gives the pressed button back its released look and closes the prompt. */
+  protected answered(button: 'new' | 'cancel'): void {
+    if (button === 'new') this.New3();
+    else this.Cancel3();
+    this.popup(this.prompt.name).close();
   }
 }
 

@@ -7,13 +7,15 @@ import { writeBoards, writeOptions } from '../core/records';
 import { state } from '../core/state';
 import { loadjscssfile, removejscssfile, sheetAddress } from '../core/stylesheets';
 import { BACKGROUNDS, SCORE_TYPES, SCORES_TO_WIN, SPINNER_RULES, START_TYPES } from '../core/validate';
-import { box, button, hbox, image, picker, popup, radioGroup, text, toggle, vbox, type Decl } from '../kit';
-import { differs, FramedScreen, framedTree, gameInProgress } from './frame';
-
-const NEW_UP = 'dommsgbtn dommsgbtn1';
-const NEW_DOWN = 'dommsgbtn dommsgbtn2';
-const CANCEL_UP = 'dommsgbtn dommsgbtn3';
-const CANCEL_DOWN = 'dommsgbtn dommsgbtn4';
+import { box, hbox, image, picker, radioGroup, text, toggle, vbox, type Decl } from '../kit';
+import {
+  differs,
+  framedTree,
+  gameInProgress,
+  PromptingScreen,
+  savingPrompt,
+  type PromptParts,
+} from './frame';
 
 /** The face previews, left to right: element, picture, caption, face. */
 const FACES = [
@@ -111,117 +113,91 @@ function themeRows(): Decl[] {
   return rows;
 }
 
+/** A row with a radio group of two buttons: caption shown and value stored for each. */
+const radioRow = (
+  title: string,
+  name: string,
+  items: readonly (readonly [string, string])[],
+  change: string,
+) =>
+  row(
+    label(title),
+    radioGroup({
+      name,
+      classes: 'optionsright50',
+      items: items.map(([shown, value]) => ({ caption: shown, value })),
+      change,
+    }),
+  );
+
+/** A row with a picker whose items are stored as shown. */
+const pickerRow = (title: Decl, name: string, items: readonly string[], change: string) =>
+  row(title, picker({ name, classes: 'optionsright40', items, change }));
+
+const toggleRow = (title: string, name: string, change: string) =>
+  row(label(title), toggle({ name, classes: 'optionsright', change }));
+
 const rulesBlock = (): Decl =>
   box({ name: 'advanceoptions', classes: 'domhidden' }, [
-    row(
-      label('Game Type:'),
-      radioGroup({
-        name: 'btnGameType',
-        classes: 'optionsright50',
-        items: [
-          { caption: 'DRAW', value: 'Draw' },
-          { caption: 'BLOCK', value: 'Block' },
-        ],
-        change: 'GameTypeCallback',
-      }),
+    radioRow(
+      'Game Type:',
+      'btnGameType',
+      [
+        ['DRAW', 'Draw'],
+        ['BLOCK', 'Block'],
+      ],
+      'GameTypeCallback',
     ),
-    row(
-      label('Scoring: '),
-      picker({
-        name: 'selScoreType',
-        classes: 'optionsright40',
-        items: SCORE_TYPES,
-        change: 'changemodelScoreType',
-      }),
-    ),
-    row(
-      label('Score to Win: '),
-      picker({
-        name: 'selScoreWin',
-        classes: 'optionsright40',
-        items: SCORES_TO_WIN.map(String),
-        change: 'changemodelScoreWin',
-      }),
-    ),
-    row(
+    pickerRow(label('Scoring: '), 'selScoreType', SCORE_TYPES, 'changemodelScoreType'),
+    pickerRow(label('Score to Win: '), 'selScoreWin', SCORES_TO_WIN.map(String), 'changemodelScoreWin'),
+    pickerRow(
       vbox({ classes: 'optionsleft' }, [
         text({ content: 'Open Spinners: ' }),
         text({ name: 'spinnernote', classes: 'spinnoteclass', content: spinnerNote('One Spinner') }),
       ]),
-      picker({
-        name: 'selSpinners',
-        classes: 'optionsright40',
-        items: SPINNER_RULES,
-        change: 'changemodelSpinners',
-      }),
+      'selSpinners',
+      SPINNER_RULES,
+      'changemodelSpinners',
     ),
-    row(
-      label('Start New Hand: '),
-      picker({
-        name: 'selStartType',
-        classes: 'optionsright40',
-        items: START_TYPES,
-        change: 'changemodelStartType',
-      }),
-    ),
+    pickerRow(label('Start New Hand: '), 'selStartType', START_TYPES, 'changemodelStartType'),
   ]);
 
-const prompt = (): Decl =>
-  popup({ name: 'optionspopup', classes: 'mainpopup' }, [
-    text({ classes: 'popuptitle', content: 'Saving Options' }),
-    text({ classes: 'popupmsg', content: 'There is a game in progress, do you want to . . . ' }),
-    button({
-      name: 'btnStartNewGame1',
-      classes: NEW_UP,
-      caption: 'Save & New Game',
-      press: 'New2',
-      release: 'New3',
-      tap: 'NewOptions',
-    }),
-    button({
-      name: 'btnResumeGame1',
-      classes: CANCEL_UP,
-      caption: 'Cancel and Go Back',
-      press: 'Cancel2',
-      release: 'Cancel3',
-      tap: 'CancelOptions',
-    }),
-  ]);
+const PROMPT: PromptParts = {
+  name: 'optionspopup',
+  title: 'Saving Options',
+  newButton: 'btnStartNewGame1',
+  newTap: 'NewOptions',
+  cancelButton: 'btnResumeGame1',
+  cancelCaption: 'Cancel and Go Back',
+  cancelTap: 'CancelOptions',
+};
 
-export class OptionsScreen extends FramedScreen {
+export class OptionsScreen extends PromptingScreen {
   readonly name = 'options';
+  protected readonly prompt = PROMPT;
   readonly tree = framedTree({
     pane: 'optionpane',
     view: 'options',
     scroller: 'optionscroller',
     exit: 'ExitOptions',
     content: [
-      row(
-        label('Place Dominoes:'),
-        radioGroup({
-          name: 'btnPlaceDomino',
-          classes: 'optionsright50',
-          items: [
-            { caption: 'DRAG', value: 'D' },
-            { caption: 'CLICK', value: 'C' },
-          ],
-          change: 'PlaceDominoCallback',
-        }),
+      radioRow(
+        'Place Dominoes:',
+        'btnPlaceDomino',
+        [
+          ['DRAG', 'D'],
+          ['CLICK', 'C'],
+        ],
+        'PlaceDominoCallback',
       ),
-      row(
-        label('Sound: '),
-        toggle({ name: 'toggleSound', classes: 'optionsright', change: 'changemodelSound' }),
-      ),
-      row(
-        label('Show Advance Options: '),
-        toggle({ name: 'toggleAdvance', classes: 'optionsright', change: 'changemodelAdvance' }),
-      ),
+      toggleRow('Sound: ', 'toggleSound', 'changemodelSound'),
+      toggleRow('Show Advance Options: ', 'toggleAdvance', 'changemodelAdvance'),
       rulesBlock(),
       ...faceRows(),
       ...themeRows(),
       box({ name: 'OptionsSpacer', classes: 'domoptions_fix' }),
     ],
-    extra: [prompt()],
+    extra: [savingPrompt(PROMPT)],
   });
 
   /** Fills the controls from the settings; setting a control raises no change event. */
@@ -343,7 +319,7 @@ export class OptionsScreen extends FramedScreen {
   ExitOptions(): void {
     if (BOARD_STYLES.some(([setting, copy]) => differs(state[setting], state[copy]))) this.saveboard();
     if (this.rulesChanged() && gameInProgress()) {
-      this.popup('optionspopup').open();
+      this.popup(PROMPT.name).open();
       return;
     }
     this.SaveOptionsBack();
@@ -368,23 +344,9 @@ export class OptionsScreen extends FramedScreen {
     this.select('main');
   }
 
-  New2(): void {
-    this.setClass('btnStartNewGame1', NEW_DOWN);
-  }
-  New3(): void {
-    this.setClass('btnStartNewGame1', NEW_UP);
-  }
-  Cancel2(): void {
-    this.setClass('btnResumeGame1', CANCEL_DOWN);
-  }
-  Cancel3(): void {
-    this.setClass('btnResumeGame1', CANCEL_UP);
-  }
-
   /** "Save & New Game": keeps the new rules and deals a new game with them. */
   NewOptions(): void {
-    this.New3();
-    this.popup('optionspopup').close();
+    this.answered('new');
     this.saveoptions();
     NewGame();
     this.select('main');
@@ -392,8 +354,7 @@ export class OptionsScreen extends FramedScreen {
 
   /** "Cancel and Go Back": the rules go back to the saved ones; nothing is written. */
   CancelOptions(): void {
-    this.Cancel3();
-    this.popup('optionspopup').close();
+    this.answered('cancel');
     for (const rule of RULES) this.restoreRule(rule);
     this.select('main');
   }

@@ -6,13 +6,16 @@ import { cleanName, isStorableName, writePlayers } from '../core/records';
 import { closeSeatGap, countSeats } from '../core/seats';
 import { state } from '../core/state';
 import { NO_CHARACTER } from '../core/validate';
-import { button, hbox, image, picker, popup, text, textInput, vbox, type Decl } from '../kit';
-import { differs, FramedScreen, framedTree, gameInProgress } from './frame';
+import { hbox, image, picker, text, textInput, vbox, type Decl } from '../kit';
+import {
+  differs,
+  framedTree,
+  gameInProgress,
+  PromptingScreen,
+  savingPrompt,
+  type PromptParts,
+} from './frame';
 
-const NEW_UP = 'dommsgbtn dommsgbtn1';
-const NEW_DOWN = 'dommsgbtn dommsgbtn2';
-const CANCEL_UP = 'dommsgbtn dommsgbtn3';
-const CANCEL_DOWN = 'dommsgbtn dommsgbtn4';
 const PORTRAIT = 'playerfacefront playerfrontsize';
 
 const SEAT1_ITEMS = ['Brad', 'Anna', 'Tomy', 'Lily', 'Sara', 'Andy'];
@@ -55,30 +58,19 @@ const seatRow = (seat: Seat): Decl =>
     ]),
   ]);
 
-const prompt = (): Decl =>
-  popup({ name: 'playerspopup', classes: 'mainpopup' }, [
-    text({ classes: 'popuptitle', content: 'Saving Players' }),
-    text({ classes: 'popupmsg', content: 'There is a game in progress, do you want to . . . ' }),
-    button({
-      name: 'btnStartNewGame2',
-      classes: NEW_UP,
-      caption: 'Save & New Game',
-      press: 'New2',
-      release: 'New3',
-      tap: 'NewPlayers',
-    }),
-    button({
-      name: 'btnResumeGame2',
-      classes: CANCEL_UP,
-      caption: 'Cancel & Go Back',
-      press: 'Cancel2',
-      release: 'Cancel3',
-      tap: 'CancelPlayers',
-    }),
-  ]);
+const PROMPT: PromptParts = {
+  name: 'playerspopup',
+  title: 'Saving Players',
+  newButton: 'btnStartNewGame2',
+  newTap: 'NewPlayers',
+  cancelButton: 'btnResumeGame2',
+  cancelCaption: 'Cancel & Go Back',
+  cancelTap: 'CancelPlayers',
+};
 
-export class PlayersScreen extends FramedScreen {
+export class PlayersScreen extends PromptingScreen {
   readonly name = 'players';
+  protected readonly prompt = PROMPT;
   readonly tree = framedTree({
     pane: 'playerspane',
     view: 'players',
@@ -95,7 +87,7 @@ export class PlayersScreen extends FramedScreen {
       seatRow(2),
       seatRow(3),
     ],
-    extra: [prompt()],
+    extra: [savingPrompt(PROMPT)],
   });
 
   override created(): void {
@@ -143,7 +135,7 @@ export class PlayersScreen extends FramedScreen {
     const changed = this.playersChanged();
     if (gameInProgress()) {
       if (changed) {
-        this.popup('playerspopup').open();
+        this.popup(PROMPT.name).open();
         return;
       }
     } else if (changed) {
@@ -163,23 +155,9 @@ export class PlayersScreen extends FramedScreen {
     writePlayers();
   }
 
-  New2(): void {
-    this.setClass('btnStartNewGame2', NEW_DOWN);
-  }
-  New3(): void {
-    this.setClass('btnStartNewGame2', NEW_UP);
-  }
-  Cancel2(): void {
-    this.setClass('btnResumeGame2', CANCEL_DOWN);
-  }
-  Cancel3(): void {
-    this.setClass('btnResumeGame2', CANCEL_UP);
-  }
-
   /** "Save & New Game": keeps the new players and deals a new game to them. */
   NewPlayers(): void {
-    this.New3();
-    this.popup('playerspopup').close();
+    this.answered('new');
     this.saveplayers();
     NewGame();
     this.select('main');
@@ -187,8 +165,7 @@ export class PlayersScreen extends FramedScreen {
 
   /** "Cancel & Go Back": the players go back to the saved ones; nothing is written. */
   CancelPlayers(): void {
-    this.Cancel3();
-    this.popup('playerspopup').close();
+    this.answered('cancel');
     state.gHuman = state.origHuman;
     state.gPlayer1 = state.origPlayer1;
     state.gPlayer2 = state.origPlayer2;

@@ -24,6 +24,23 @@ describe('the change test', () => {
   });
 });
 
+describe('the saving prompts', () => {
+  it.each([
+    ['options', 'btnStartNewGame1', 'dommsgbtn dommsgbtn2', 'dommsgbtn dommsgbtn1'],
+    ['options', 'btnResumeGame1', 'dommsgbtn dommsgbtn4', 'dommsgbtn dommsgbtn3'],
+    ['players', 'btnStartNewGame2', 'dommsgbtn dommsgbtn2', 'dommsgbtn dommsgbtn1'],
+    ['players', 'btnResumeGame2', 'dommsgbtn dommsgbtn4', 'dommsgbtn dommsgbtn3'],
+  ])('%s: %s looks %j while pressed and %j when released', (screen, name, pressed, released) => {
+    buildApp();
+    const button = byId(`wembrixapp_${screen}_${name}`);
+    expect(button.className).toBe(released);
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 4 }));
+    expect(button.className).toBe(pressed);
+    button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 4 }));
+    expect(button.className).toBe(released);
+  });
+});
+
 describe('the about screen', () => {
   it('shows the logo on every arrival, and the view icon flips between the logo and the tips', () => {
     const { app, main, qvo } = buildApp();

@@ -91,3 +91,9 @@ export function storedFields(key: string): Record<string, string | undefined> | 
   const fields = getcookie(key);
   return fields ? Object.fromEntries(fields) : undefined;
 }
+
+/** The user leaves a framed screen through its exit icon; the fields of a record as stored then. */
+export function leaveAndRead(screen: string, key: string): Record<string, string | undefined> | undefined {
+  tapOn(exitIcon(screen));
+  return storedFields(key);
+}

@@ -4,7 +4,17 @@ import { BOARDS_KEY, OPTIONS_KEY } from '../../source/core/records';
 import { state } from '../../source/core/state';
 import { loadjscssfile, sheetAddress } from '../../source/core/stylesheets';
 import { GLIDE_MS } from '../../source/kit';
-import { buildApp, byId, choose, exitIcon, storedFields, tapOn, tapRadio, tearDown } from './fixture';
+import {
+  buildApp,
+  byId,
+  choose,
+  exitIcon,
+  leaveAndRead,
+  storedFields,
+  tapOn,
+  tapRadio,
+  tearDown,
+} from './fixture';
 
 afterEach(tearDown);
 
@@ -156,8 +166,7 @@ describe('leaving through the exit icon', () => {
     const { store, options, view } = openOptions('Save Player');
     loadjscssfile(sheetAddress('theme7'), 'css');
     tapOn(byId(id('domimg3')));
-    tapOn(exitIcon('options'));
-    expect(storedFields(BOARDS_KEY)).toEqual({
+    expect(leaveAndRead('options', BOARDS_KEY)).toEqual({
       BoardStyle1: 'theme7',
       BoardStyle2: 'b',
       BoardStyle3: 'Y',
@@ -222,15 +231,6 @@ describe('leaving through the exit icon', () => {
     expect(store.written()).toEqual([]);
     tapOn(exitIcon('options'));
     expect(options.popup('optionspopup').isOpen).toBe(true);
-  });
-
-  it('gives the prompt buttons their pressed and released looks', () => {
-    openOptions();
-    const button = byId(id('btnStartNewGame1'));
-    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 4 }));
-    expect(button.className).toBe('dommsgbtn dommsgbtn2');
-    button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 4 }));
-    expect(button.className).toBe('dommsgbtn dommsgbtn1');
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLAYERS_KEY } from '../../source/core/records';
 import { state } from '../../source/core/state';
 import { Player_Profile2 } from '../../source/screens/players';
-import { buildApp, byId, choose, exitIcon, storedFields, tapOn, tearDown } from './fixture';
+import { buildApp, byId, choose, exitIcon, leaveAndRead, storedFields, tapOn, tearDown } from './fixture';
 
 afterEach(tearDown);
 
@@ -117,8 +117,7 @@ describe('the name field', () => {
   it('stores the empty name', () => {
     openPlayers();
     nameField().value = '';
-    tapOn(exitIcon('players'));
-    expect(storedFields(PLAYERS_KEY)?.Human).toBe('');
+    expect(leaveAndRead('players', PLAYERS_KEY)?.Human).toBe('');
     expect(state.origHuman).toBe('');
   });
 });
@@ -127,8 +126,11 @@ describe('leaving through the exit icon', () => {
   it('with no game, closes the gap of seat 2 and stores the count; the next entry shows it', () => {
     const { app, main, view } = openPlayers();
     choose(id('selPlayer3'), 'Anna');
-    tapOn(exitIcon('players'));
-    expect(storedFields(PLAYERS_KEY)).toMatchObject({ Player2: 'Anna', Player3: 'None', NumPlayers: '3' });
+    expect(leaveAndRead('players', PLAYERS_KEY)).toMatchObject({
+      Player2: 'Anna',
+      Player3: 'None',
+      NumPlayers: '3',
+    });
     expect(state.origNumPlayers).toBe(3);
     expect(view()).toBe(0);
     app.swapscene(main, 'players');
@@ -142,13 +144,9 @@ describe('leaving through the exit icon', () => {
     choose(id('selPlayer1'), 'Tomy');
     choose(id('selPlayer2'), 'Tomy');
     choose(id('selPlayer3'), 'Tomy');
-    tapOn(exitIcon('players'));
-    expect(storedFields(PLAYERS_KEY)).toMatchObject({
-      Player1: 'Tomy',
-      Player2: 'Tomy',
-      Player3: 'Tomy',
-      NumPlayers: '4',
-    });
+    const stored = leaveAndRead('players', PLAYERS_KEY);
+    const seats = [stored?.Player1, stored?.Player2, stored?.Player3, stored?.NumPlayers];
+    expect(seats).toEqual(['Tomy', 'Tomy', 'Tomy', '4']);
   });
 
   it.each(['New Game', 'Players Turn'] as const)('with nothing changed (%s) writes nothing', (status) => {
