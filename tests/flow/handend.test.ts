@@ -46,7 +46,11 @@ describe('the hand-end popup', () => {
   it('an emptied hand: the figures, the buttons, the sound, the whole save before it, the ad 1000 ms later', () => {
     resumeStored(rig, lastBone());
     showTableAndStart();
+    const placingClips = () => rig.bridge.plays.filter((p) => p.includes('Dominoes_Hit_Table')).length;
+    const before = placingClips();
     playLastBone();
+    // The hand's last bone is drawn in "Players Turn", so it plays its placing clip.
+    expect(placingClips()).toBe(before + 1);
     expect(state.gStatus).toBe('Hand Over');
     expect(storedStatus()).toBe('Hand Over');
     expect(storedField('mubogamestats', 'winner')).toBe('0');
@@ -128,7 +132,10 @@ describe('the hand-end popup', () => {
     showTableAndStart();
     expect(cls('domscore')).toBe('dompopup2');
     expect(txt('tp03')).toBe('21');
+    // The new hand counts the seats in play afresh from the characters.
+    state.gNumPlayers = 4;
     tap('btnPlayNewHand');
+    expect(state.gNumPlayers).toBe(2);
     expect(state.gScore0).toBe(21);
     expect(state.gStatus).toBe('New Hand');
     expect(storedScore(0)).toBe('21');
@@ -144,17 +151,19 @@ describe('the hand-end popup', () => {
   });
 
   it('"Continue" ends the game with the scores as they stood; the game-over popup follows its whole save', () => {
-    resumeStored(rig, lastBone(10));
+    // 8 + 17 is exactly the score to win.
+    resumeStored(rig, lastBone(8));
     showTableAndStart();
     playLastBone();
-    expect(txt('tp03')).toBe('27');
+    expect(txt('tp03')).toBe('25');
     expect(cls('btnPlayNewHand')).toBe('domhidden');
     expect(cls('btnBackMain2')).toBe('domhidden');
     expect(cls('btngotogameover')).toBe('dommsgbtn btncustup');
     tap('btngotogameover');
     expect(cls('domscore')).toBe('domhidden');
     expect(storedStatus()).toBe('Game Over');
-    expect(storedScore(0)).toBe('10');
+    expect(storedScore(0)).toBe('8');
+    expect(txt('p0score')).toBe('8p');
     expect(cls('domcomment')).toBe('dompopup2');
     expect(txt('domhdr')).toBe('G A M E  -  O V E R');
     expect(txt('domsubhdr')).toBe('CONGRATULATIONS, YOU WON!!!');

@@ -94,8 +94,13 @@ describe('the board restore', () => {
       '2_3',
     ];
     resumeStored(rig, { hands: [bones.slice(0, held), ['2_4', '2_5']], status: 'New Hand', turn: 1 });
+    const { bonesleft, boneyard } = state;
     showTable();
     expect(cls('basescroller')).toBe(bar);
+    // An empty board: the restore draws nothing and changes no count.
+    expect(state.bonesleft).toBe(bonesleft);
+    expect(state.boneyard).toEqual(boneyard);
+    expect(state.domtracker).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
   it('a block game keeps the stats panel hidden', () => {
@@ -116,6 +121,21 @@ describe('the board restore', () => {
     expect(src('p3')).toBe('images/Anna2.png');
     expect(txt('p3score')).toBe('12p');
     expect(txt('p3dom')).toBe('2');
+  });
+
+  it('seat 2 "None" with seat 3 present: panel 2 stays hidden, also when seat 3 is highlighted', () => {
+    resumeStored(rig, {
+      ...midHand('Players Turn', 3),
+      players: ['Brad', 'Lily', 'Anna'],
+      hands: [...midHand('Players Turn', 3).hands, ['2_3'], ['2_5', '3_4']],
+    });
+    // The load closes such a gap; the table still keeps to the characters it finds.
+    state.gPlayer2 = 'None';
+    showTable();
+    expect(cls('player2')).toBe('domhidden');
+    expect(cls('player3')).toBe('gameabovep32 gameabovep3_sz');
+    expect(src('p3')).toBe('images/Anna0.png');
+    expect(cls('player1')).toBe('gameabovep1 gameabovep1_sz');
   });
 });
 

@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
+import { Pregamecontroler } from '../../source/table/machine';
 import { SOUND_FILES } from '../../source/table/sound';
 import {
   cls,
+  dragHand,
+  el,
+  fixLayout,
+  fixScroll,
   openedWith,
   resumeStored,
   showTableAndStart,
@@ -18,6 +24,7 @@ import {
   txt,
   type StoredGameText,
 } from './fixture';
+import { pointer } from '../kit/fixture';
 
 const rig = tableForEachTest();
 
@@ -103,7 +110,68 @@ describe("a computer seat's turn", () => {
   });
 });
 
+describe('the turn machine', () => {
+  it('leaves a status outside the nine unchanged and stops: nothing moves', () => {
+    resumeStored(rig, nothingFitsForTheComputers);
+    showTableAndStart();
+    state.gStatus = 'Asleep' as typeof state.gStatus;
+    vi.clearAllTimers();
+    Pregamecontroler();
+    expect(state.gStatus).toBe('Asleep');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+// Three seats, seat 1 opened [6|6]; the user holds no 6 and neither do the seven bones left.
+const nothingFitsForTheUser: StoredGameText = {
+  ...centre66,
+  players: ['Brad', 'Lily', 'None'],
+  hands: [
+    ['0_0', '0_1', '0_2', '0_3', '0_4', '0_5', '1_1'],
+    ['xx', '0_6', '1_6', '2_6', '1_2', '1_3', '1_4'],
+    ['3_6', '4_6', '5_6', '1_5', '2_2', '2_3', '2_4'],
+  ],
+  status: 'Players Turn',
+  turn: 0,
+  log: 'Start,D1v_6_6,P2',
+};
+
 describe("the user's turn", () => {
+  it('"Bones" comes back after each draw while nothing fits; once the draw empties the boneyard, "Pass"', () => {
+    resumeStored(rig, nothingFitsForTheUser);
+    showTableAndStart();
+    for (let draw = 1; draw <= 7; draw++) {
+      expect(cls('bones')).toBe('humanbuttons humanbuttons_sz');
+      expect(cls('pass')).toBe('domhidden');
+      tap('bones');
+      expect(state.p0dominoes[6 + draw]).toMatch(/^\d_\d$/);
+      expect(state.gGameLog.endsWith(',G0')).toBe(true);
+      expect(rig.bridge.plays.at(-1)).toBe(`sounds/${SOUND_FILES.Sound_Bones}`);
+    }
+    expect(state.bonesleft).toBe(0);
+    expect(cls('bones')).toBe('domhidden');
+    expect(cls('pass')).toBe('humanbuttons humanbuttons_sz');
+    expect(cls('basescroller')).toBe('rowdominoes22');
+  });
+
+  it.each<[number, number, { left: number; top: number } | null]>([
+    // 8 bones held after the draw: s = 8 × cell + 2 × cell − board width
+    [80, 1280, null],
+    [120, 1000, { left: 200, top: 0 }],
+  ])(
+    'after a draw with cells of %i px and a board area %i px wide the hand bar glides to %j',
+    (cell, width, to) => {
+      layout.domsize = cell;
+      fixLayout('wrapper1', { clientWidth: width, clientHeight: 600 });
+      resumeStored(rig, nothingFitsForTheUser);
+      showTableAndStart();
+      const glide = vi.spyOn(rig.table.scrollArea('scroller2'), 'glideTo');
+      tap('bones');
+      if (to) expect(glide).toHaveBeenCalledExactlyOnceWith(to);
+      else expect(glide).not.toHaveBeenCalled();
+    },
+  );
+
   it('with nothing that fits in a draw game: "Bones" draws into the next slot and saves the hand alone', () => {
     resumeStored(rig, {
       ...centre66,
@@ -183,5 +251,58 @@ describe("the user's turn", () => {
     expect(state.p0doms).toBe(6);
     vi.advanceTimersByTime(100);
     expect(state.gStatus).toBe('Evaluating Game');
+  });
+});
+
+describe("the user's drag mid-hand", () => {
+  // [0|6] fits both sides of the centre [6|6]; [2|3] fits nowhere.
+  const userToMove: StoredGameText = {
+    ...centre66,
+    hands: [
+      ['0_6', '1_6', '2_3', '3_4', '4_5', '0_0', '1_1'],
+      ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '1_2'],
+    ],
+    status: 'Players Turn',
+    turn: 0,
+  };
+
+  // The two shadows' drop areas overlap: line 1's spans x 760 to 920, line 3's 780 to 940, both
+  // y 930 to 1090 in the window (a header 50 high, nothing scrolled).
+  function dragOnOverlappingSpots(): void {
+    resumeStored(rig, { ...userToMove, placing: 'D' });
+    showTableAndStart();
+    fixLayout('domheader', { clientHeight: 50 });
+    fixLayout('d0506', { offsetLeft: 780, offsetTop: 900 });
+    fixLayout('d0706', { offsetLeft: 800, offsetTop: 900 });
+    fixScroll('scroller1', 0, 0);
+    fixScroll('scroller2', 0, 0);
+  }
+
+  it.each<[string, number, number]>([
+    ['where both areas hold it, the lower option (line 1) wins', 850, 83],
+    ["where only line 3's area holds it, line 3", 930, 85],
+  ])('a drop %s', (_where, x, cell) => {
+    dragOnOverlappingSpots();
+    dragHand(0, [[x, 1000]], { kind: 'mouse' });
+    expect(state.dominoesmap.findIndex((c, i) => c !== 'na' && i !== 84)).toBe(cell);
+  });
+
+  it('a bone that fits nowhere can be dragged, shows no shadow and always goes back', () => {
+    dragOnOverlappingSpots();
+    pointer('pointerdown', el('2'), { kind: 'mouse' });
+    expect(cls('movedom')).toBe('dominov2');
+    expect(state.moveoptions.every((o) => o === 'na')).toBe(true);
+    pointer('pointerup', document, { kind: 'mouse', x: 850, y: 1000 });
+    expect(cls('movedom')).toBe('domhidden');
+    expect(src('2')).toBe('images/dom_c_v_2_3.png');
+    expect(state.p0doms).toBe(7);
+  });
+
+  it('in the tap mode such a bone is selected, with no shadow', () => {
+    resumeStored(rig, userToMove);
+    showTableAndStart();
+    tapHand(2);
+    expect(cls('2')).toBe('dominov domclicked');
+    expect(state.moveoptions.every((o) => o === 'na')).toBe(true);
   });
 });
