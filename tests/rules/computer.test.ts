@@ -7,7 +7,8 @@ import {
   drawBone,
   estimateCount,
 } from '../../source/table/rules/computer';
-import { currentRoute, recordText } from '../../source/table/rules/lines';
+import { currentRoute } from '../../source/table/rules/lines';
+import { recordText } from '../../source/table/rules/trail-records';
 import { centre, freshTable, give, play, type Settings } from '../support/positions';
 
 const place = (slot: number, option: string) => ({

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { state, trail } from '../../source/core/state';
 import { evaluateTurn, lockedWinner, turnVerdict } from '../../source/table/rules/evaluation';
-import { currentRoute, lineClosed, recordText } from '../../source/table/rules/lines';
+import { currentRoute, lineClosed } from '../../source/table/rules/lines';
+import { recordText } from '../../source/table/rules/trail-records';
 import { centre, freshTable, give, type Settings } from '../support/positions';
 
 /** A table whose ends and pip counters are set by hand (no bones on the lines). */

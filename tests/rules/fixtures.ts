@@ -1,32 +1,19 @@
 // Board positions for the lines, placing, relayout and count tests, written straight into the state.
-import { FULL_SET, countKey, hand, resetState, state, trail } from '../../source/core/state';
+import { countKey, hand, state, trail } from '../../source/core/state';
 import {
   CENTRE,
-  EMPTY,
   FIRST_CELL,
   LINES,
   cellIndex,
   currentRoute,
   parseOption,
-  recordText,
   route,
   type Cell,
   type Line,
-  type Spot,
 } from '../../source/table/rules/lines';
 import { placeBone, type Placement } from '../../source/table/rules/placing';
-
-/** An empty table: every cell, slot and option "na", all 28 bones in the boneyard. */
-export function emptyTable(settings: Partial<typeof state> = {}): void {
-  resetState();
-  state.dominoesmap.fill(EMPTY);
-  for (const line of LINES) trail(line).fill(EMPTY);
-  for (let seat = 0; seat < 4; seat++) hand(seat).fill(EMPTY);
-  state.moveoptions.fill(EMPTY);
-  state.boneyard = [...FULL_SET];
-  state.bonesleft = 28;
-  Object.assign(state, settings);
-}
+import { EMPTY, optionText, recordText, type Spot } from '../../source/table/rules/trail-records';
+import { freshTable } from '../support/positions';
 
 /** A bone written onto a line: its cell and cell value ("h_3_2"). */
 export interface Laid {
@@ -43,7 +30,7 @@ export interface Laid {
  * centre's). The boneyard holds nothing else, so the placement number counts exactly these bones.
  */
 export function position(centre: string, bones: readonly Laid[], ends?: readonly number[]): void {
-  if (state.dominoesmap[0] !== EMPTY) emptyTable();
+  if (state.dominoesmap[0] !== EMPTY) freshTable();
   const centreRecord = recordText(1, CENTRE, centre);
   for (const line of LINES) trail(line)[0] = centreRecord;
   state.dominoesmap[cellIndex(6, 6)] = centre;
@@ -70,9 +57,7 @@ export const turnSpot = (s: Spot): Spot => ({
 /** Turns a move option text a quarter ("na" stays). */
 export function turnOption(option: string): string {
   const s = parseOption(option);
-  if (!s) return option;
-  const t = turnSpot(s);
-  return `${t.orientation}${String(t.x).padStart(2, '0')}${String(t.y).padStart(2, '0')}`;
+  return s ? optionText(turnSpot(s)) : option;
 }
 
 /** The next line a quarter turn on: 1 to 2, 2 to 3, 3 to 4, 4 to 1. */

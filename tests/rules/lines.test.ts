@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FULL_SET, resetState, state, trail } from '../../source/core/state';
+import { FULL_SET, state, trail } from '../../source/core/state';
 import { seededRandom } from '../../source/platform/clock';
 import {
   LINES,
@@ -11,7 +11,6 @@ import {
   computeMoveOptions,
   lineClosed,
   lineOpenEnd,
-  optionText,
   regionOf,
   route,
   type Cell,
@@ -19,11 +18,11 @@ import {
   type Line,
   type RoutingRule,
 } from '../../source/table/rules/lines';
+import { optionText } from '../../source/table/rules/trail-records';
 import {
   allCourses,
   chainFrom,
   deal,
-  emptyTable,
   nextLine,
   open,
   play,
@@ -33,11 +32,9 @@ import {
   turnSpot,
   type Laid,
 } from './fixtures';
+import { freshTable } from '../support/positions';
 
-beforeEach(() => {
-  resetState();
-  emptyTable();
-});
+beforeEach(() => freshTable());
 
 const c = (x: number, y: number): Cell => ({ x, y });
 const routed = (line: Line, last: Cell, prev: Cell | null): [string, string] => {
@@ -339,7 +336,7 @@ describe('a line at the end of its course', () => {
   const line1 = chainFrom(0, [0, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 0, 3, 5, 1, 1, 2, 4, 6, 1, 3, 6]);
 
   function lay(n: number): void {
-    emptyTable({ gSpinners: 'No Spinner' });
+    freshTable({ gSpinners: 'No Spinner' });
     deal(['0_1', ...line1.slice(0, n)]);
     open('0_1');
     for (const bone of line1.slice(0, n)) play(bone, 1);
@@ -396,7 +393,7 @@ describe('a quarter turn about the centre maps each line’s spots onto the next
   it('for 300 random positions and every bone', () => {
     for (let n = 0; n < 300; n++) {
       const p = randomPosition();
-      emptyTable();
+      freshTable();
       position(p.centre, p.bones, p.ends);
       const before = FULL_SET.map(computeMoveOptions);
       const turned = p.bones.map((b) => ({
@@ -404,7 +401,7 @@ describe('a quarter turn about the centre maps each line’s spots onto the next
         ...turnSpot({ ...b, orientation: b.value.charAt(0) as 'h' | 'v' }),
         line: nextLine(b.line),
       }));
-      emptyTable();
+      freshTable();
       position(
         p.centre,
         turned.map((b) => ({ ...b, value: `${b.orientation}_0_0` })),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hand, resetState, state, trail } from '../../source/core/state';
+import { countKey, hand, state, trail } from '../../source/core/state';
 import {
   LINES,
   cellIndex,
@@ -14,7 +14,6 @@ import {
   allCourses,
   chainFrom,
   deal,
-  emptyTable,
   hold,
   nextLine,
   open,
@@ -24,144 +23,137 @@ import {
   turnSpot,
   type Laid,
 } from './fixtures';
+import { freshTable } from '../support/positions';
 
-beforeEach(() => {
-  resetState();
-  emptyTable();
-});
+beforeEach(() => freshTable());
 
 describe('the first bone of a hand', () => {
-  it('seat 1 opens [3|5] across: ends 3, 9, 5, 9, the record in slot 0 of all four lines, a save due', () => {
-    const slot = hold(1, '3_5');
-    const p = placeBone(1, slot, 6, 6, 'h');
-    expect(state.trailends).toEqual([3, 9, 5, 9]);
-    for (const line of LINES) expect(trail(line)[0]).toBe('1_06_06_h_3_5');
-    expect(state.dominoesmap[84]).toBe('h_3_5');
-    expect(state.gGameLog).toBe('Start,D1h_3_5');
-    expect(state.trailendsact).toEqual([0, 0, 0, 0]);
-    expect(p).toMatchObject({
-      line: 0,
-      tirada: 0,
-      index: 84,
-      value: 'h_3_5',
-      firstOfHand: true,
-      relayoutDue: false,
-    });
-    expect(hand(1)[slot]).toBe('xx');
-    expect(state.p1doms).toBe(0);
-  });
-
-  it('the user opens [4|4] upright: ends 4, 4, 4, 4', () => {
-    placeBone(0, hold(0, '4_4'), 6, 6, 'v');
-    expect(state.trailends).toEqual([4, 4, 4, 4]);
-    expect(state.trail3[0]).toBe('0_06_06_v_4_4');
-    expect(state.domtracker[4]).toBe(2);
-  });
-
-  it('keeps `path` as it was', () => {
-    state.path = 3;
-    placeBone(1, hold(1, '2_6'), 6, 6, 'h');
-    expect(state.path).toBe(3);
-  });
+  it.each([
+    { seat: 1, bone: '3_5', o: 'h', ends: [3, 9, 5, 9], value: 'h_3_5' },
+    { seat: 0, bone: '4_4', o: 'v', ends: [4, 4, 4, 4], value: 'v_4_4' },
+  ] as const)(
+    'seat $seat opens [$bone]: ends $ends, $value on the centre',
+    ({ seat, bone, o, ends, value }) => {
+      state.path = 3;
+      const slot = hold(seat, bone);
+      const p = placeBone(seat, slot, 6, 6, o);
+      expect(state.trailends).toEqual(ends);
+      for (const line of LINES) expect(trail(line)[0]).toBe(`${seat}_06_06_${value}`);
+      expect(state.dominoesmap[84]).toBe(value);
+      expect(state.gGameLog).toBe(`Start,D${seat}${value}`);
+      // the flags and `path` stay as they were
+      expect(state.trailendsact).toEqual([0, 0, 0, 0]);
+      expect(state.path).toBe(3);
+      expect(p).toMatchObject({
+        line: 0,
+        tirada: 0,
+        index: 84,
+        value,
+        firstOfHand: true,
+        relayoutDue: false,
+      });
+      expect(hand(seat)[slot]).toBe('xx');
+      expect(state[countKey(seat)]).toBe(0);
+    },
+  );
 });
 
 describe('joining a line', () => {
-  // [what, position bones, open ends, bone, spot, cell value, line end after]
-  type Case = [string, Laid[], number[], string, Cell & { o: Orientation }, string, number];
-  const cases: Case[] = [
-    [
-      'line 1 heading west, end 5: the 5 touches the bone to its right',
-      [{ line: 1, x: 5, y: 6, value: 'h_5_1' }],
-      [5, 9, 2, 9],
-      '3_5',
-      { x: 4, y: 6, o: 'h' },
-      'h_3_5',
-      3,
-    ],
-    [
-      'line 3 heading east, end 5',
-      [{ line: 3, x: 7, y: 6, value: 'h_2_5' }],
-      [1, 9, 5, 9],
-      '3_5',
-      { x: 8, y: 6, o: 'h' },
-      'h_5_3',
-      3,
-    ],
-    [
-      'line 1 heading north, end 2: the 2 at the bottom',
-      [
+  // The line is the one the laid bones are on; the bone is played by seat 2 in the next slot.
+  it.each([
+    {
+      what: 'line 1 heading west, end 5: the 5 touches the bone to its right',
+      laid: [{ line: 1, x: 5, y: 6, value: 'h_5_1' }],
+      ends: [5, 9, 2, 9],
+      bone: '3_5',
+      at: 'h0406',
+      value: 'h_3_5',
+      end: 3,
+    },
+    {
+      what: 'line 3 heading east, end 5',
+      laid: [{ line: 3, x: 7, y: 6, value: 'h_2_5' }],
+      ends: [1, 9, 5, 9],
+      bone: '3_5',
+      at: 'h0806',
+      value: 'h_5_3',
+      end: 3,
+    },
+    {
+      what: 'line 1 heading north, end 2: the 2 at the bottom',
+      laid: [
         { line: 1, x: 5, y: 6, value: 'h_0_1' },
         { line: 1, x: 4, y: 6, value: 'h_2_0' },
       ],
-      [2, 9, 1, 9],
-      '2_6',
-      { x: 4, y: 5, o: 'v' },
-      'v_6_2',
-      6,
-    ],
-    [
-      'line 1 heading east along row 0, end 4',
-      [
+      ends: [2, 9, 1, 9],
+      bone: '2_6',
+      at: 'v0405',
+      value: 'v_6_2',
+      end: 6,
+    },
+    {
+      what: 'line 1 heading east along row 0, end 4',
+      laid: [
         { line: 1, x: 0, y: 1, value: 'v_0_0' },
         { line: 1, x: 0, y: 0, value: 'v_0_0' },
         { line: 1, x: 1, y: 0, value: 'h_0_4' },
       ],
-      [4, 9, 1, 9],
-      '1_4',
-      { x: 2, y: 0, o: 'h' },
-      'h_4_1',
-      1,
-    ],
-    [
-      'line 4 heading south, end 0',
-      [{ line: 4, x: 6, y: 7, value: 'v_3_0' }],
-      [3, 3, 3, 0],
-      '0_2',
-      { x: 6, y: 8, o: 'v' },
-      'v_0_2',
-      2,
-    ],
-    [
-      'line 2 heading north, end 0',
-      [{ line: 2, x: 6, y: 5, value: 'v_0_3' }],
-      [3, 0, 3, 3],
-      '0_2',
-      { x: 6, y: 4, o: 'v' },
-      'v_2_0',
-      2,
-    ],
-    [
-      'line 1 turning west into row 2',
-      [
+      ends: [4, 9, 1, 9],
+      bone: '1_4',
+      at: 'h0200',
+      value: 'h_4_1',
+      end: 1,
+    },
+    {
+      what: 'line 4 heading south, end 0',
+      laid: [{ line: 4, x: 6, y: 7, value: 'v_3_0' }],
+      ends: [3, 3, 3, 0],
+      bone: '0_2',
+      at: 'v0608',
+      value: 'v_0_2',
+      end: 2,
+    },
+    {
+      what: 'line 2 heading north, end 0',
+      laid: [{ line: 2, x: 6, y: 5, value: 'v_0_3' }],
+      ends: [3, 0, 3, 3],
+      bone: '0_2',
+      at: 'v0604',
+      value: 'v_2_0',
+      end: 2,
+    },
+    {
+      what: 'line 1 turning west into row 2',
+      laid: [
         { line: 1, x: 3, y: 3, value: 'v_0_1' },
         { line: 1, x: 3, y: 2, value: 'v_6_0' },
       ],
-      [6, 9, 1, 9],
-      '2_6',
-      { x: 2, y: 2, o: 'h' },
-      'h_2_6',
-      2,
-    ],
-  ];
-
-  it.each(cases)('%s', (_what, bones, ends, bone, spot, value, end) => {
-    position(bones[0]?.line === 2 || bones[0]?.line === 4 ? 'v_3_3' : 'h_0_1', bones, ends);
-    const slot = hold(2, bone);
-    const line = bones[0]?.line ?? 1;
-    const p = placeBone(2, slot, spot.x, spot.y, spot.o);
-    expect(p.value).toBe(value);
-    expect(p.line).toBe(line);
+      ends: [6, 9, 1, 9],
+      bone: '2_6',
+      at: 'h0202',
+      value: 'h_2_6',
+      end: 2,
+    },
+  ] as {
+    what: string;
+    laid: Laid[];
+    ends: number[];
+    bone: string;
+    at: string;
+    value: string;
+    end: number;
+  }[])('$what', ({ laid, ends, bone, at, value, end }) => {
+    const line = laid[0]?.line ?? 1;
+    position(line === 2 || line === 4 ? 'v_3_3' : 'h_0_1', laid, ends);
+    const p = placeBoneAt(2, hold(2, bone), at);
+    const slot = laid.length + 1;
+    expect(p).toMatchObject({ value, line, tirada: slot, firstOfHand: false });
     expect(state.trailends[line - 1]).toBe(end);
     expect(state.trailendsact[line - 1]).toBe(1);
     expect(state.path).toBe(line);
-    const slotOfRecord = bones.length + 1;
-    expect(p.tirada).toBe(slotOfRecord);
-    expect(trail(line)[slotOfRecord]).toBe(
-      `2_${String(spot.x).padStart(2, '0')}_${String(spot.y).padStart(2, '0')}_${value}`,
-    );
-    expect(state.dominoesmap[cellIndex(spot.x, spot.y)]).toBe(value);
+    expect(trail(line)[slot]).toBe(`2_${at.slice(1, 3)}_${at.slice(3, 5)}_${value}`);
+    expect(state.dominoesmap[p?.index ?? -1]).toBe(value);
     expect(state.gGameLog.endsWith(`,D2${value}`)).toBe(true);
-    expect(p.firstOfHand).toBe(false);
   });
 
   it('raises the pip counters: a double twice its number, [0|6] the 0 and the 6 once each', () => {
@@ -181,20 +173,16 @@ describe('joining a line', () => {
 
 describe('the spinner follow-up', () => {
   it.each([
-    ['one spinner, centre [2|5], [5|5] on line 3', 'One Spinner', 'h_2_5', true],
-    ['no spinner', 'No Spinner', 'h_2_5', false],
-    ['the centre already a double', 'One Spinner', 'v_5_5', false],
-  ])('%s: relayout due %s', (_what, spinners, centre, due) => {
+    ['one spinner, centre [2|5], [5|5] on line 3', 'One Spinner', 'h_2_5', '5_5', true],
+    ['no spinner', 'No Spinner', 'h_2_5', '5_5', false],
+    ['the centre already a double', 'One Spinner', 'v_5_5', '5_5', false],
+    ['a bone that is no double', 'One Spinner', 'h_2_5', '5_6', false],
+  ])('%s: relayout due %s', (_what, spinners, centre, bone, due) => {
     state.gSpinners = spinners;
     position(centre, []);
-    const p = placeBoneAt(1, hold(1, '5_5'), 'h0706');
+    const p = placeBoneAt(1, hold(1, bone), 'h0706');
     expect(p?.relayoutDue).toBe(due);
-    expect(state.dominoesmap[cellIndex(7, 6)]).toBe('h_5_5');
-  });
-
-  it('a non-double never makes a relayout', () => {
-    position('h_2_5', []);
-    expect(placeBoneAt(1, hold(1, '5_6'), 'h0706')?.relayoutDue).toBe(false);
+    expect(state.dominoesmap[cellIndex(7, 6)]).toBe(p?.value);
   });
 });
 
@@ -206,7 +194,7 @@ describe('the per-cell turning table', () => {
     'line %i: placing by the step turns every bone of every course as the table says',
     (line) => {
       for (const course of allCourses(line)) {
-        emptyTable({ gSpinners: 'No Spinner' });
+        freshTable({ gSpinners: 'No Spinner' });
         deal(['0_0', ...chain]);
         open('0_0');
         let prev: Cell = { x: 6, y: 6 };

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetState, state, trail } from '../../source/core/state';
+import { state, trail } from '../../source/core/state';
 import { cellIndex, computeMoveOptions, parseRecord } from '../../source/table/rules/lines';
 import { relayoutCourse, relayoutSpinner } from '../../source/table/rules/relayout';
-import { chainFrom, deal, emptyTable, open, play } from './fixtures';
+import { chainFrom, deal, open, play } from './fixtures';
+import { freshTable } from '../support/positions';
 
-beforeEach(() => {
-  resetState();
-  emptyTable();
-});
+beforeEach(() => freshTable());
 
 const at = (x: number, y: number): string => state.dominoesmap[cellIndex(x, y)] ?? '';
 const filled = (): number => state.dominoesmap.filter((v) => v !== 'na').length;

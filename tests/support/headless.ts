@@ -16,13 +16,14 @@ import {
   skillOf,
   type ComputerMove,
 } from '../../source/table/rules/computer';
-import { boneFits, closedLine } from '../../source/table/rules/ends';
+import { boneFits } from '../../source/table/rules/ends';
 import { evaluateTurn } from '../../source/table/rules/evaluation';
 import { gameDone, pipsLeftBySeat, startNewHand } from '../../source/table/rules/handend';
 import {
   availmoveoptions,
   centreMoveOptions,
   clearMoveOptions,
+  lineClosed,
   parseOption,
 } from '../../source/table/rules/lines';
 import { placeBone } from '../../source/table/rules/placing';
@@ -224,7 +225,7 @@ class HeadlessGame {
     if (verdict.status === 'Game Locked') this.seen.locked++;
     if (verdict.status === 'Hand Over') this.seen.emptied++;
     if (verdict.status === 'Game Over') this.seen['won mid-hand']++;
-    for (let line = 1; line <= 4; line++) if (closedLine(line)) this.seen['closed line']++;
+    for (let line = 1; line <= 4; line++) if (lineClosed(line)) this.seen['closed line']++;
     advanceStatus();
     if (verdict.status === 'Game Over') this.save('Y');
   }

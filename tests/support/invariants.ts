@@ -1,7 +1,8 @@
 // What must hold after every step of a headless game. Each check returns what is wrong ('' when
 // nothing is), so the runner can say exactly what broke.
 import { FULL_SET, countKey, hand, state, tirada, trail } from '../../source/core/state';
-import { CENTRE, cellIndex, regionOf, type TrailRecord } from '../../source/table/rules/lines';
+import { CENTRE, cellIndex, regionOf } from '../../source/table/rules/lines';
+import type { TrailRecord } from '../../source/table/rules/trail-records';
 import { seatInPlay } from '../../source/table/rules/seats';
 
 const SET_ORDER = new Map(FULL_SET.map((bone, i) => [bone, i]));

@@ -1,4 +1,5 @@
 // Many seeded headless games at once, for the tests that play thousands of them.
+import { describe, expect, it } from 'vitest';
 import { allSetups, playGame, type GameSetup, type Road } from './headless';
 
 export interface ManyGames {
@@ -45,4 +46,31 @@ export function playMany(seats: GameSetup['seats'], seeds: number, stretched: nu
         });
     });
   return result;
+}
+
+/** The roads of play that the games of every seat count must take; four seats leave no boneyard to draw from. */
+const commonRoads = (seats: GameSetup['seats']): Road[] => [
+  'relayout',
+  'locked',
+  'emptied',
+  'won mid-hand',
+  'scored',
+  ...(seats < 4 ? (['drew'] as const) : []),
+  'passed',
+  'turned',
+];
+
+/**
+ * The whole-games test for one number of seats: every rule combination, every invariant checked
+ * after every step. Each number of seats has a file of its own so that they run side by side.
+ */
+export function describeWholeGames(seats: GameSetup['seats']): void {
+  describe(`whole games with ${seats} seats: every rule combination, every invariant checked after every step`, () => {
+    it('ends every game within its bound of steps with nothing broken', () => {
+      const games = playMany(seats, 4, 3);
+      expect(games.faults.slice(0, 5)).toEqual([]);
+      expect(games.played).toBe(36 * 4 * 4 + 36 * 3);
+      for (const road of commonRoads(seats)) expect(games.seen[road], road).toBeGreaterThan(0);
+    }, 120_000);
+  });
 }

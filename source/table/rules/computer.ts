@@ -1,9 +1,11 @@
 // How a computer seat plays: which bone by its skill, on which line, or whether it draws or passes.
 // Every random number comes in as an argument; the table draws them and does the showing.
-import { countKey, hand, state, tirada, trail } from '../../core/state';
-import { boneInMask, closedLine, fitMask, openEnd } from './ends';
-import { availmoveoptions } from './lines';
+import { countKey, hand, state } from '../../core/state';
+import { lineWeight } from './count';
+import { boneInMask, fitMask, openEnd } from './ends';
+import { availmoveoptions, boneFitsLine, clearMoveOptions, lineActive } from './lines';
 import { firstPip, isBone, isDouble, pipSum, secondPip } from './seats';
+import { EMPTY, parseOption } from './trail-records';
 
 const SKILLS: Readonly<Record<string, number>> = {
   Andy: 90,
@@ -52,32 +54,6 @@ export function scoringMultiple(): number {
   return 0;
 }
 
-const isActive = (line: number): boolean => Number(state.trailendsact[line - 1]) === 1;
-
-/** Whether the newest bone of a line (searched down from the newest on the board) is a double. */
-function newestIsDouble(line: number): boolean {
-  const records = trail(line);
-  for (let i = tirada() - 1; i >= 0; i--) {
-    const record = records[i];
-    if (record !== undefined && record.length > 3) return record[10] === record[12];
-  }
-  return false;
-}
-
-/** A line's weight in the board count: its open end, doubled when its newest bone is a double. */
-function lineWeight(line: number): number {
-  const end = openEnd(line);
-  return newestIsDouble(line) ? 2 * end : end;
-}
-
-/** Whether the scoring play tries this line for the bone. */
-function triesLine(bone: string, line: number): boolean {
-  if ((line === 2 || line === 4) && !(state.gSpinners === 'One Spinner' && isActive(1) && isActive(3)))
-    return false;
-  const end = openEnd(line);
-  return (end === firstPip(bone) || end === secondPip(bone)) && !closedLine(line);
-}
-
 /** The computer's estimate of the board count after playing the bone on the line. */
 export function estimateCount(bone: string, line: number): number {
   const m = openEnd(line);
@@ -85,11 +61,11 @@ export function estimateCount(bone: string, line: number): number {
   let others = 0;
   let othersActive = false;
   for (let k = 1; k <= 4; k++) {
-    if (k === line || !isActive(k)) continue;
+    if (k === line || !lineActive(k)) continue;
     othersActive = true;
     others += lineWeight(k);
   }
-  if (!othersActive) return isActive(line) ? o + 2 * centrePip() : o + 2 * m;
+  if (!othersActive) return lineActive(line) ? o + 2 * centrePip() : o + 2 * m;
   return (isDouble(bone) ? 2 * o : o) + others;
 }
 
@@ -99,7 +75,10 @@ function centrePip(): number {
   return record.charCodeAt(10) - 48;
 }
 
-/** Rule 1: the candidate and line whose estimated count scores the most; undefined when none. */
+/**
+ * Rule 1: the candidate and line whose estimated count scores the most; undefined when none. A line
+ * is tried when the bone can join it (lines 2 and 4 only once they are open).
+ */
 export function scoringPlay(
   seat: number,
   slots: readonly number[],
@@ -112,7 +91,7 @@ export function scoringPlay(
   for (const slot of slots) {
     const bone = bones[slot] ?? '';
     for (let line = 1; line <= 4; line++) {
-      if (!triesLine(bone, line)) continue;
+      if (!boneFitsLine(bone, line)) continue;
       const estimate = estimateCount(bone, line);
       if (estimate % mod === 0 && estimate > bestEstimate) {
         best = { slot, line };
@@ -172,17 +151,13 @@ function chooseEntry(line: number | null, r: number): string {
   const options = state.moveoptions;
   if (line !== null) {
     const entry = options[2 * (line - 1)];
-    if (entry !== undefined && entry !== 'na') return entry;
+    if (entry !== undefined && entry !== EMPTY) return entry;
   }
   for (const i of r >= 0.5 ? LINE_ORDER_UP : LINE_ORDER_DOWN) {
     const entry = options[i];
-    if (entry !== undefined && entry !== 'na') return entry;
+    if (entry !== undefined && entry !== EMPTY) return entry;
   }
-  return 'na';
-}
-
-function clearMoveOptions(): void {
-  state.moveoptions.fill('na');
+  return EMPTY;
 }
 
 /** Whether a seat that cannot play draws (draw games with bones in the boneyard) or passes. */
@@ -198,16 +173,10 @@ export function chooseComputerMove(seat: number, skill: number, r: number): Comp
   const choice = chooseBone(seat, skill, slots);
   const bone = hand(seat)[choice.slot] ?? '';
   availmoveoptions(bone);
-  const entry = chooseEntry(choice.line, r);
+  const spot = parseOption(chooseEntry(choice.line, r));
   clearMoveOptions();
-  if (entry === 'na') return drawOrPass(seat);
-  return {
-    kind: 'place',
-    slot: choice.slot,
-    orientation: entry[0] === 'v' ? 'v' : 'h',
-    column: Number(entry.slice(1, 3)),
-    row: Number(entry.slice(3, 5)),
-  };
+  if (!spot) return drawOrPass(seat);
+  return { kind: 'place', slot: choice.slot, orientation: spot.orientation, column: spot.x, row: spot.y };
 }
 
 /** The move attempt of the computer seat in `gTurn`, by its character's skill. */
@@ -219,7 +188,7 @@ export function computerMoveChoice(r: number): ComputerMove {
 export function drawSlot(seat: number): number {
   const bones = hand(seat);
   for (let slot = bones.length - 1; slot >= 0; slot--)
-    if (bones[slot] !== 'na' && bones[slot] !== '') return slot + 1;
+    if (bones[slot] !== EMPTY && bones[slot] !== '') return slot + 1;
   return 0;
 }
 

@@ -1,7 +1,8 @@
 // The board count (the sum of the open ends, a double at the end of a line counting twice) and the
 // running score it gives the mover under "All Fives" and "All Threes" in draw games.
 import { scoreKey, state } from '../../core/state';
-import { LINES, lineActive, newestIsDouble } from './lines';
+import { LINES, lineActive } from './lines';
+import { newestIsDouble } from './trail-records';
 
 /** One line's end as the count sees it. */
 export interface LineEnd {
@@ -25,10 +26,10 @@ export function lineEnds(): LineEnd[] {
 /** A line end's weight: its open pip, doubled for a double. */
 export const endWeight = (e: LineEnd): number => (e.double ? 2 * e.end : e.end);
 
-/** A line's weight as it stands (line 1 to 4). */
+/** A line's weight as it stands: its open end, doubled when its newest bone is a double. */
 export function lineWeight(line: number): number {
-  const e = lineEnds()[line - 1];
-  return e ? endWeight(e) : 0;
+  const end = Number(state.trailends[line - 1]);
+  return newestIsDouble(line) ? 2 * end : end;
 }
 
 const NONE: LineEnd = { end: 0, double: false, active: false };
@@ -48,16 +49,6 @@ export function countOfEnds(ends: readonly LineEnd[], spinners: string = state.g
 /** The board count as it stands. */
 export function boardCount(): number {
   return countOfEnds(lineEnds());
-}
-
-/**
- * The board count after a hypothetical bone on the line leaving `outer` open (`double` when it is
- * a double), the board itself untouched. A spinner relayout that the play would start is not counted in.
- */
-export function countAfterPlay(line: number, outer: number, double: boolean): number {
-  const ends = lineEnds();
-  if (line >= 1 && line <= 4) ends[line - 1] = { end: outer, double, active: true };
-  return countOfEnds(ends);
 }
 
 /** Takes the board count into `boardpoints` and returns it; scores nothing. */

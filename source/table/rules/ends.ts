@@ -1,6 +1,6 @@
 // Which open ends a bone may join, and which ends the lock test looks at.
-import { hand, state, tirada, trail } from '../../core/state';
-import { LINE_CAPACITY, lineClosed } from './lines';
+import { hand, state } from '../../core/state';
+import { SHUT_END, lineClosed } from './lines';
 import { firstPip, isBone, secondPip } from './seats';
 
 const ALL_LINES = [1, 2, 3, 4] as const;
@@ -9,19 +9,6 @@ const SIDE_LINES = [1, 3] as const;
 /** The number at a line's open end; 9 where nothing can join. */
 export function openEnd(line: number): number {
   return Number(state.trailends[line - 1]);
-}
-
-/**
- * Whether the line has used up its course. Only a line of 22 bones beyond the centre can be, so
- * the course is looked at only once the line holds that many.
- */
-export function closedLine(line: number): boolean {
-  const bones = tirada();
-  if (bones <= LINE_CAPACITY) return false;
-  const records = trail(line);
-  let beyond = 0;
-  for (let slot = 1; slot < bones; slot++) if (records[slot] !== 'na') beyond++;
-  return beyond >= LINE_CAPACITY && lineClosed(line);
 }
 
 /** The lines whose ends a bone is compared with: all four under one spinner, else 1 and 3. */
@@ -37,7 +24,7 @@ export function fitMask(): number {
   let mask = 0;
   for (const line of comparedLines()) {
     const end = openEnd(line);
-    if (end >= 0 && end <= 6 && !closedLine(line)) mask |= 1 << end;
+    if (end >= 0 && end <= 6 && !lineClosed(line)) mask |= 1 << end;
   }
   return mask;
 }
@@ -64,5 +51,5 @@ export function handFits(seat: number, mask = fitMask()): boolean {
  * so their shut ends must not keep a hand from ever locking).
  */
 export function lockTestedLines(): readonly number[] {
-  return state.gSpinners === 'One Spinner' && openEnd(2) !== 9 ? ALL_LINES : SIDE_LINES;
+  return state.gSpinners === 'One Spinner' && openEnd(2) !== SHUT_END ? ALL_LINES : SIDE_LINES;
 }

@@ -2,7 +2,8 @@
 // reached the score to win? Later findings replace earlier ones: "Game Over" over "Hand Over"
 // over "Game Locked" over going on.
 import { countKey, scoreKey, state, type GameStatus } from '../../core/state';
-import { closedLine, fitMask, handFits, lockTestedLines, openEnd } from './ends';
+import { fitMask, handFits, lockTestedLines, openEnd } from './ends';
+import { lineClosed } from './lines';
 import { pipsLeft, seatsInPlay } from './seats';
 
 export type EndStatus = Extract<GameStatus, 'Game Locked' | 'Hand Over' | 'Game Over'>;
@@ -19,7 +20,7 @@ export interface Verdict {
  */
 export function endsPlayedOut(): boolean {
   for (const line of lockTestedLines()) {
-    if (closedLine(line)) continue;
+    if (lineClosed(line)) continue;
     if (state.domtracker[openEnd(line)] !== 8) return false;
   }
   return true;

@@ -1,29 +1,30 @@
 // The four lines of play: their regions of the board, their courses and the legal spots of a bone.
 // Line 1 runs left of the centre, 2 up, 3 right, 4 down; each keeps to its own 42 cells.
-import { state, tirada, trail } from '../../core/state';
+import { state, tirada } from '../../core/state';
+import {
+  EMPTY,
+  bonesBeyondCentre,
+  lastTwo,
+  optionText,
+  type Cell,
+  type Orientation,
+  type Spot,
+} from './trail-records';
+import { firstPip, isDouble, secondPip } from './seats';
+
+// The table reads records and options through this module too.
+export { EMPTY, newestRecord, parseOption, parseRecord } from './trail-records';
+export type { Cell, Orientation, Spot } from './trail-records';
 
 export type Line = 1 | 2 | 3 | 4;
 /** The direction of a step from one bone of a line to the next. */
 export type Heading = 'N' | 'E' | 'S' | 'W';
-export type Orientation = 'h' | 'v';
-
-export interface Cell {
-  x: number;
-  y: number;
-}
-
-/** A legal spot: a cell and the way the bone lies on it. */
-export interface Spot extends Cell {
-  orientation: Orientation;
-}
 
 export const LINES: readonly Line[] = [1, 2, 3, 4];
 
 /** True for the line numbers 1 to 4. */
 export const isLine = (n: number): n is Line => n === 1 || n === 2 || n === 3 || n === 4;
 export const CENTRE: Cell = { x: 6, y: 6 };
-/** An empty board cell, trail slot or move option. */
-export const EMPTY = 'na';
 /** The open end of a line that no bone can join (lines 2 and 4 while the centre is no double). */
 export const SHUT_END = 9;
 /** A line holds at most this many bones beyond the centre. */
@@ -189,123 +190,6 @@ export function route(line: Line, last: Cell, prev: Cell | null): Route | null {
   return { next: spotAt(last, found.next), turn: found.turn ? spotAt(last, found.turn) : null };
 }
 
-// Trail records and move options ------------------------------------------------------------
-
-/** A trail record read apart: "1_05_06_h_4_3". */
-export interface TrailRecord extends Cell {
-  seat: number;
-  /** The cell value, as "h_4_3". */
-  value: string;
-  orientation: Orientation;
-  /** The pip drawn first (left or top) and the pip drawn second. */
-  first: number;
-  second: number;
-}
-
-// A record reads by character position: seat at 0, column at 2-3, row at 5-6, orientation at 8,
-// the pips at 10 and 12. In a shape, "d" stands for a digit, "o" for "h" or "v".
-const RECORD_SHAPE = 'd_dd_dd_o_d_d';
-const OPTION_SHAPE = 'odddd';
-
-const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
-const isOrientationCode = (c: number): boolean => c === 104 || c === 118;
-
-function fitsShapeAt(text: string, shape: string, i: number): boolean {
-  const want = shape.charAt(i);
-  const c = text.charCodeAt(i);
-  if (want === 'd') return isDigitCode(c);
-  if (want === 'o') return isOrientationCode(c);
-  return c === shape.charCodeAt(i);
-}
-
-/** True when the text has exactly the shape, character by character. */
-function hasShape(text: string, shape: string): boolean {
-  if (text.length !== shape.length) return false;
-  for (let i = 0; i < shape.length; i++) if (!fitsShapeAt(text, shape, i)) return false;
-  return true;
-}
-
-const isRecord = (text: string): boolean => hasShape(text, RECORD_SHAPE);
-
-const digitAt = (text: string, i: number): number => text.charCodeAt(i) - 48;
-const twoDigitsAt = (text: string, i: number): number => 10 * digitAt(text, i) + digitAt(text, i + 1);
-
-/** Reads a text known to be a trail record. */
-const readRecord = (text: string): TrailRecord => ({
-  seat: digitAt(text, 0),
-  x: twoDigitsAt(text, 2),
-  y: twoDigitsAt(text, 5),
-  orientation: text.charAt(8) as Orientation,
-  first: digitAt(text, 10),
-  second: digitAt(text, 12),
-  value: text.slice(8),
-});
-
-/** Reads a trail record; null for "na", an empty slot or anything else that is no record. */
-export function parseRecord(text: string): TrailRecord | null {
-  return isRecord(text) ? readRecord(text) : null;
-}
-
-/** The columns and rows 0 to 12 as two digits, "00" to "12". */
-const TWO_DIGITS: readonly string[] = Array.from({ length: 13 }, (_, n) => String(n).padStart(2, '0'));
-
-const twoDigits = (n: number): string => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
-
-/** The trail record text of a bone: seat, two-digit column and row, cell value. */
-export const recordText = (seat: number, c: Cell, value: string): string =>
-  `${seat}_${twoDigits(c.x)}_${twoDigits(c.y)}_${value}`;
-
-/** The move option text of a spot, as "h0506". */
-export const optionText = (s: Spot): string => `${s.orientation}${twoDigits(s.x)}${twoDigits(s.y)}`;
-
-/** Reads a move option ("v1211"); null for "na" or anything else. */
-export function parseOption(text: string): Spot | null {
-  if (!hasShape(text, OPTION_SHAPE)) return null;
-  return { orientation: text.charAt(0) as Orientation, x: twoDigitsAt(text, 1), y: twoDigitsAt(text, 3) };
-}
-
-/** The two pips of a bone text ("2_5" gives [2, 5]). */
-export function pipsOf(bone: string): [number, number] {
-  return [Number(bone.charAt(0)), Number(bone.charAt(2))];
-}
-
-/** The slot of the newest record in the list below slot `below`, or -1 when there is none. */
-function newestSlotBelow(list: readonly string[], below: number): number {
-  for (let slot = Math.min(below, list.length) - 1; slot >= 0; slot--)
-    if (isRecord(list[slot] ?? EMPTY)) return slot;
-  return -1;
-}
-
-/** The record in a slot found by `newestSlotBelow`. */
-const recordIn = (list: readonly string[], slot: number): TrailRecord => readRecord(list[slot] ?? EMPTY);
-
-/** The newest record of a line (the centre's when the line holds no bone beyond it), or null. */
-export function newestRecord(line: number): TrailRecord | null {
-  const list = trail(line);
-  const slot = newestSlotBelow(list, tirada());
-  return slot < 0 ? null : recordIn(list, slot);
-}
-
-/** True when the newest record of a line (as `newestRecord` finds it) is a double. */
-export function newestIsDouble(line: number): boolean {
-  const list = trail(line);
-  const slot = newestSlotBelow(list, tirada());
-  const text = list[slot] ?? EMPTY;
-  return slot >= 0 && text.charCodeAt(10) === text.charCodeAt(12);
-}
-
-/** The line's last bone and the bone before it (null at the centre), searched below slot `below`. */
-export function lastTwo(
-  line: number,
-  below = tirada(),
-): { last: TrailRecord; prev: TrailRecord | null } | null {
-  const list = trail(line);
-  const last = newestSlotBelow(list, below);
-  if (last < 0) return null;
-  const prev = newestSlotBelow(list, last);
-  return { last: recordIn(list, last), prev: prev < 0 ? null : recordIn(list, prev) };
-}
-
 /** The route of a line as it stands, or null while the board is empty. */
 export function currentRoute(line: number): Route | null {
   if (!isLine(line)) return null;
@@ -322,14 +206,8 @@ const sameCell = (a: Cell, b: Cell): boolean => a.x === b.x && a.y === b.y;
  * True when the line holds `LINE_CAPACITY` bones beyond the centre: every course of a line is that
  * long, so only then can its next cell be its first cell again.
  */
-function holdsFullCourse(line: Line): boolean {
-  const bones = tirada();
-  if (bones <= LINE_CAPACITY) return false;
-  const list = trail(line);
-  let beyond = 0;
-  for (let slot = 1; slot < Math.min(bones, list.length); slot++) if (isRecord(list[slot] ?? EMPTY)) beyond++;
-  return beyond >= LINE_CAPACITY;
-}
+const holdsFullCourse = (line: Line): boolean =>
+  tirada() > LINE_CAPACITY && bonesBeyondCentre(line) >= LINE_CAPACITY;
 
 /**
  * True when the line has used up its course: its next cell would be its own first cell again
@@ -359,7 +237,7 @@ export function lineGateOpen(line: number): boolean {
 export function boneFitsLine(bone: string, line: number): boolean {
   if (!lineGateOpen(line)) return false;
   const end = lineOpenEnd(line);
-  return end !== null && pipsOf(bone).includes(end);
+  return end !== null && (firstPip(bone) === end || secondPip(bone) === end);
 }
 
 /** The two move options of a bone on one line (next cell, turn or "na"); null when the line is not open to it. */
@@ -390,11 +268,11 @@ export function availmoveoptions(bone: string): string[] {
 
 /** The only spot while the board is empty: the centre, upright for a double, across otherwise. */
 export function centreMoveOptions(bone: string): string[] {
-  const [a, b] = pipsOf(bone);
-  return [a === b ? 'v0606' : 'h0606', ...new Array<string>(7).fill(EMPTY)];
+  return [isDouble(bone) ? 'v0606' : 'h0606', ...new Array<string>(7).fill(EMPTY)];
 }
 
 /** Sets all eight entries of `moveoptions` to "na". */
 export function clearMoveOptions(): void {
-  state.moveoptions.splice(0, state.moveoptions.length, ...new Array<string>(8).fill(EMPTY));
+  state.moveoptions.length = 8;
+  state.moveoptions.fill(EMPTY);
 }

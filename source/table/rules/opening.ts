@@ -1,8 +1,8 @@
 // Who opens a hand and with which bone, by the start rule. The table highlights the opener and
 // then either waits for the user or places the chosen bone on the centre cell.
 import { hand, state } from '../../core/state';
-import { Player_Profile } from './computer';
-import { isDouble, pipSum, seatsInPlay } from './seats';
+import { Player_Profile, scoringMultiple } from './computer';
+import { isBone, isDouble, pipSum, seatsInPlay } from './seats';
 
 /** The bone the system places on the centre cell for the opener. */
 export interface SystemOpening {
@@ -37,7 +37,7 @@ function scanDealt(value: (bone: string) => number): Found | undefined {
     const bones = hand(seat);
     for (let slot = 0; slot <= 6; slot++) {
       const bone = bones[slot];
-      if (bone === undefined || bone.length !== 3) continue;
+      if (!isBone(bone)) continue;
       const v = value(bone);
       if (v >= bestValue) {
         best = { seat, slot, bone };
@@ -67,7 +67,7 @@ export function firstdominoplayer(): number {
 /** The slot (0 to 6) of the bone a seat of the given skill opens with. */
 export function openingSlot(seat: number, skill: number): number {
   const bones = hand(seat).slice(0, 7);
-  const mod = state.gScoreType === 'All Fives' ? 5 : state.gScoreType === 'All Threes' ? 3 : 0;
+  const mod = scoringMultiple();
   if (skill >= 80 && mod > 0) {
     const slot = bestSlot(bones, (b) => (pipSum(b) % mod === 0 ? pipSum(b) : 0), false);
     if (slot >= 0) return slot;
@@ -93,7 +93,7 @@ function bestSlot(bones: string[], value: (bone: string) => number, orEqual: boo
   let best = -1;
   let bestValue = 0;
   bones.forEach((bone, slot) => {
-    if (bone.length !== 3) return;
+    if (!isBone(bone)) return;
     const v = value(bone);
     if (orEqual ? v >= bestValue : v > bestValue) {
       best = slot;
@@ -122,11 +122,10 @@ function heaviestOpening(): SystemOpening {
   return systemOpening(found?.seat ?? 0, found?.slot ?? 0);
 }
 
+/** A new game opens with the holder of the heaviest bone, a new hand with the last hand's winner. */
 function lastWinnerOpening(): Opening {
-  if (state.gStatus === 'New Game') firstdominoplayer();
+  if (state.gStatus === 'New Game') state.highplayer = firstdominoplayer();
   const seat = state.gTurn;
-  state.gTurn = seat;
-  state.highplayer = seat;
   if (seat === 0) return { by: 'user', seat: 0 };
   return systemOpening(seat, firstdominovalue());
 }

@@ -1,18 +1,9 @@
 // Putting one bone from a hand on the board: the bookkeeping of a placement, without any drawing.
 import { countKey, hand, state, tirada } from '../../core/state';
-import {
-  EMPTY,
-  SHUT_END,
-  cellIndex,
-  lastTwo,
-  parseOption,
-  pipsOf,
-  regionOf,
-  type Cell,
-  type Line,
-  type Orientation,
-} from './lines';
+import { SHUT_END, cellIndex, regionOf, type Line } from './lines';
 import { relayoutFits } from './relayout';
+import { pipsOf } from './seats';
+import { EMPTY, lastTwo, parseOption, type Cell, type Orientation } from './trail-records';
 import {
   fileCentre,
   fileOnLine,

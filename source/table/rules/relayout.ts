@@ -2,18 +2,9 @@
 // off a centre that is no double, goes to the centre, and the whole line of play is laid out again
 // from it in the other direction.
 import { BOARD_CELLS, TRAIL_SLOTS, state, tirada, trail } from '../../core/state';
-import {
-  EMPTY,
-  LINES,
-  cellIndex,
-  parseRecord,
-  pipsOf,
-  regionOf,
-  type Cell,
-  type Line,
-  type Orientation,
-  type Spot,
-} from './lines';
+import { LINES, cellIndex, regionOf, type Line } from './lines';
+import { pipsOf } from './seats';
+import { EMPTY, parseRecord, type Cell, type Orientation, type Spot } from './trail-records';
 import { fileCentre, fileOnLine, joinPips, joiningPipFirst, turnedValue } from './turning';
 
 /** The relayout course holds this many bones after the double, all in the relaid line's region. */

@@ -22,6 +22,11 @@ export function isBone(slot: string | undefined): slot is string {
   return slot !== undefined && slot.length === 3;
 }
 
+/** The two pips of a bone text in its order ("2_5" gives [2, 5], "3_2" [3, 2]). */
+export function pipsOf(bone: string): [number, number] {
+  return [firstPip(bone), secondPip(bone)];
+}
+
 /** The first (smaller) pip of a bone text like "3_5". */
 export function firstPip(bone: string): number {
   return bone.charCodeAt(0) - 48;

@@ -1,7 +1,8 @@
 // Which way round a bone lies on its line: the joining pip touches the bone it joins, the outer
 // pip becomes the line's new open end.
 import { state, trail } from '../../core/state';
-import { CENTRE, LINES, SHUT_END, recordText, type Cell, type Line, type Orientation } from './lines';
+import { CENTRE, LINES, SHUT_END, type Line } from './lines';
+import { recordText, type Cell, type Orientation } from './trail-records';
 
 /** The pip that joins the line and the pip left open; the first pip joins when it matches the end. */
 export function joinPips(end: number, first: number, second: number): { join: number; outer: number } {
