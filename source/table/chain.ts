@@ -63,7 +63,7 @@ export function cancelPending(): void {
   pending.clear();
 }
 
-/** Whether a step of the chain is waiting (tests, and refusing a second move). */
+/** Whether a placement's follow-up is still to run (so the user's turn takes no second move). */
 export function hasPendingFollowUp(): boolean {
   return nextFollowUp() !== undefined;
 }

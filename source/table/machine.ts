@@ -13,8 +13,6 @@ import { playerhighlight } from './highlight';
 import { humanmove } from './human';
 import { firstdomino } from './opening-flow';
 
-export { playerhighlight } from './highlight';
-
 /** A computer seat's thinking time before each move attempt, in milliseconds. */
 export const COMPUTER_DELAY_MS = 1600;
 
