@@ -90,8 +90,8 @@ describe('the clip of each event', () => {
     expect(bridge.plays).toEqual([path(clip)]);
   });
 
-  it.each([0])('the user winning (winner %j) hears the voice, then the cheer 1100 ms later', (winner) => {
-    state.winner = winner;
+  it('the user winning hears the voice, then the cheer 1100 ms later', () => {
+    state.winner = 0;
     randomNumbers(0.9, 0.3);
     playsound('EndGame');
     expect(bridge.plays).toEqual([path('Sound_YouWin')]);
