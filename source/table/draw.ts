@@ -7,6 +7,7 @@ import {
   BLANK_IMAGE,
   cellBox,
   cellImage,
+  glide,
   screenState,
   setClass,
   setImage,
@@ -67,6 +68,10 @@ export function alignmentWord(x: number, y: number, way: Way): AlignmentWord {
     if ((rule.way === undefined || rule.way === way) && rule.holds(x, y)) return rule.word;
   return 'row';
 }
+
+/** Whether a board-map entry holds a bone's cell value ("h_3_5"), not "na". */
+export const isCellValue = (value: string | undefined): value is string =>
+  value !== undefined && value.length === 5;
 
 /** The orientation of a drawn value: "h" across, anything else upright. */
 export const wayOf = (value: string): Way => (value.startsWith('h') ? 'h' : 'v');
@@ -144,5 +149,5 @@ export function centringOffsets(): { left: number; top: number } {
 
 /** Glides the board scroller to the centring offsets. */
 export function centreBoard(): void {
-  tableScroller('scroller1')?.glideTo(centringOffsets());
+  glide('scroller1', centringOffsets());
 }

@@ -5,10 +5,10 @@ import { savegame } from '../core/savegame';
 import { countKey, state } from '../core/state';
 import type { Orientation } from './rules/lines';
 import { placeBone } from './rules/placing';
-import { relayoutSpinner, replaceBone } from './rules/relayout';
+import { relayoutSpinner } from './rules/relayout';
 import { later } from './chain';
 import { blankBoardCells, centringOffsets, printdominoe } from './draw';
-import { BLANK_IMAGE, setClass, setImage, setText, tableScroller } from './screen-state';
+import { BLANK_IMAGE, glide, setClass, setImage, setText } from './screen-state';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
 
 /** From a spinner's placement to its relayout, and from a placement to its scoring step, in ms. */
@@ -50,19 +50,6 @@ export function ponerdomino(
   else countAndScore();
 }
 
-/** Puts one bone back during a spinner relayout and draws it. */
-export function reponerdomino(
-  seat: number,
-  pips: string,
-  column: number,
-  row: number,
-  orientation: Orientation,
-  slot: number,
-): void {
-  const cell = replaceBone(seat, pips, column, row, orientation, slot);
-  printdominoe(cell.column, cell.row, cell.value);
-}
-
 /**
  * The spinner relayout: the double just played goes to the centre and the line of play is laid
  * out again from it; the board glides back to the centre, the game is saved, then the count and
@@ -73,8 +60,9 @@ export function centerspinner(): void {
   const relaid = relayoutSpinner();
   if (relaid) {
     blankBoardCells();
+    // The rules have put every bone back; each is drawn once, with its placing sound.
     for (const cell of relaid.cells) printdominoe(cell.column, cell.row, cell.value);
-    tableScroller('scroller1')?.glideTo(centre);
+    glide('scroller1', centre);
     savegame('Y');
   }
   countAndScore();

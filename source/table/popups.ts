@@ -3,9 +3,9 @@
 import { layout } from '../core/layout';
 import { state, tirada, trail } from '../core/state';
 import { LINES, lineActive, newestRecord, parseOption, parseRecord } from './rules/lines';
-import { centreBoard, printdominoe } from './draw';
+import { centreBoard, imageFor, isCellValue, printdominoe } from './draw';
 import { classOf, rowName, setClass, setImage, tableEl, tableScroller } from './screen-state';
-import { BOARD_SIZE, rowClass } from './tree';
+import { BOARD_SIZE, PRIMARY_UP, rowClass } from './tree';
 
 const HIDDEN = 'domhidden';
 
@@ -49,7 +49,7 @@ function showTrailEnds(): void {
   const { classes, pictures } = trailEndsLayout();
   for (const [picture, line] of pictures) {
     setClass(`te${picture}`, 'domcount2');
-    setImage(`te${picture}`, `images/dom_${state.gBoardStyle2}_v_${endPicture(line)}.png`);
+    setImage(`te${picture}`, imageFor(`v_${endPicture(line)}`));
   }
   setClass('boardstats2', classes);
 }
@@ -123,7 +123,7 @@ export function gamelog(): void {
 
 /** "Back to Game". */
 export function closelog(): void {
-  setClass('btncloselog', 'dommsgbtn btncustup');
+  setClass('btncloselog', PRIMARY_UP);
   setClass('log', HIDDEN);
 }
 
@@ -151,8 +151,6 @@ export function stepZoom(): void {
   layout.domsize = sizes[next] ?? layout.domsize;
   layout.size = ZOOM_SUFFIXES[next] ?? '';
 }
-
-const isCellValue = (value: string | undefined): value is string => value !== undefined && value.length === 5;
 
 /** Draws the whole board at the current zoom, the shadows of a bone in hand included. */
 function redrawBoard(): void {

@@ -13,14 +13,15 @@ const STATS_PLAIN = 'gamestats gamestats1';
 const STATS_PLAIN_TOO = 'gamestats gamestats11';
 const STATS_SCORING = 'gamestatsscore gamestats1';
 
-/** A seat panel showing a score (first step) and its to-move look (second step). */
+/** A seat panel showing a score (the first display step). */
 const PANEL_SCORING = [
   'gameabovep0 gameabovepscore',
   'gameabovepscore gameabovep1_sz',
   'gameabovepscore gameabovep2_sz',
   'gameabovepscore gameabovep3_sz',
 ] as const;
-const PANEL_TO_MOVE = [
+/** A seat panel's look while its seat is to move (also the second display step), seats 0 to 3. */
+export const PANEL_TO_MOVE = [
   'gameabovep0 gameabovep0blue',
   'gameabovep12 gameabovep1_sz',
   'gameabovep22 gameabovep2_sz',

@@ -1,10 +1,8 @@
 // The game table's own screen state: the numbers it measures, the drag and tap state, and the way
-// every table routine reaches the table's elements. Routines find elements by name through the table
-// screen once it is rendered; before that (headless play) every change is skipped and the game runs on.
-import type { ScrollArea } from '../kit';
-
-/** The table's own element id; its elements' ids are this, "_" and their names. */
-export const TABLE_ID = 'wembrixapp_wembrix';
+// every table routine reaches the table's elements, its scroll areas and its way home. Routines find
+// elements by name through the table screen once it is rendered; before that (headless play) every
+// change is skipped and the game runs on.
+import type { ScrollArea, ScrollPosition } from '../kit';
 
 /** The empty cell (and an empty hand slot). */
 export const BLANK_IMAGE = 'images/dom_v_blank.png';
@@ -52,6 +50,8 @@ export interface TableView {
   /** The table's element of that name, or null. */
   find(name: string): HTMLElement | null;
   scrollArea(name: string): ScrollArea;
+  /** Brings the game to rest, drops the chain and leaves the table for the main menu. */
+  gohome(): void;
 }
 
 let table: TableView | null = null;
@@ -59,6 +59,11 @@ let table: TableView | null = null;
 /** The table screen calls this once it is on the page. */
 export function useTableView(view: TableView | null): void {
   table = view;
+}
+
+/** Leaves the table for the main menu through the table's own way home. */
+export function goHome(): void {
+  table?.gohome();
 }
 
 /** The table's element of that name, or null (no table rendered, or no such element). */
@@ -69,6 +74,22 @@ export function tableEl(name: string): HTMLElement | null {
 /** The board scroller "scroller1", the hand scroller "scroller2" or the log's scroller; null without a table. */
 export function tableScroller(name: string): ScrollArea | null {
   return table ? table.scrollArea(name) : null;
+}
+
+/** Glides a scroll area of the table: the board "scroller1" or the hand bar "scroller2". */
+export function glide(name: 'scroller1' | 'scroller2', pos: ScrollPosition): void {
+  tableScroller(name)?.glideTo(pos);
+}
+
+export function clientHeightOf(name: string): number {
+  return tableEl(name)?.clientHeight ?? 0;
+}
+
+/** Measures the board area (`wrapperx`, `wrappery`) and the top edge of the hand bar (`movdomtop`). */
+export function measureBoardArea(): void {
+  screenState.wrappery = clientHeightOf('wrapper1');
+  screenState.wrapperx = tableEl('wrapper1')?.clientWidth ?? 0;
+  screenState.movdomtop = screenState.wrappery + clientHeightOf('domheader');
 }
 
 /** Replaces the element's whole class text. */

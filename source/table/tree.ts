@@ -145,8 +145,11 @@ function popupButton(name: string, action: string, up: string, caption: string):
   return button({ name, classes: up, caption, press: `${action}2`, release: `${action}3`, tap: action });
 }
 
-const PRIMARY_UP = 'dommsgbtn btncustup';
-const SECONDARY_UP = 'dommsgbtn btnstdup';
+/** The popup buttons' looks: the primary ones in the background's colours, "Go to Main" grey. */
+export const PRIMARY_UP = 'dommsgbtn btncustup';
+export const PRIMARY_DOWN = 'dommsgbtn btncustdown';
+export const SECONDARY_UP = 'dommsgbtn btnstdup';
+export const SECONDARY_DOWN = 'dommsgbtn btnstddown';
 
 function seatRow(seat: number): Decl {
   const first =

@@ -6,12 +6,7 @@ import { HAND_SLOTS } from '../core/state';
 import { cancelPending, hooks, settle } from './chain';
 import { boardzoom, closelog, gamelog, hidescoredetail, scoredetail } from './popups';
 import { useTableView, type TableView } from './screen-state';
-import { elementNames, tableTree } from './tree';
-
-const PRIMARY_UP = 'dommsgbtn btncustup';
-const PRIMARY_DOWN = 'dommsgbtn btncustdown';
-const SECONDARY_UP = 'dommsgbtn btnstdup';
-const SECONDARY_DOWN = 'dommsgbtn btnstddown';
+import { PRIMARY_DOWN, PRIMARY_UP, SECONDARY_DOWN, SECONDARY_UP, elementNames, tableTree } from './tree';
 
 export class Wembrix extends Screen implements TableView {
   readonly name = 'wembrix';

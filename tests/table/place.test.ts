@@ -90,7 +90,7 @@ describe('placing a bone', () => {
     state.gGameType = 'Block';
     hands(['2_3'], ['0_0'], 0);
     ponerdomino(0, 0, 6, 6, 'h');
-    expect(txt('bpts')).toBe('00pts');
+    expect([txt('bpts'), cls('boardstats')]).toEqual(['00pts', 'domhidden']);
     vi.advanceTimersByTime(100);
     expect(rig.hooks.Pregamecontroler).toHaveBeenCalledOnce();
   });

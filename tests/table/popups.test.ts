@@ -23,15 +23,17 @@ function board(...moves: readonly Move[]): void {
   state.gTurn = 0;
 }
 
-const shown = () => [1, 2, 3, 4].filter((k) => cls(`te${k}`) === 'domcount2').map((k) => src(`te${k}`));
-const pic = (pips: string) => `images/dom_c_v_${pips}.png`;
+/** The pictures shown, as "te<k>: <picture>". */
+const shown = () =>
+  [1, 2, 3, 4].filter((k) => cls(`te${k}`) === 'domcount2').map((k) => `te${k}: ${src(`te${k}`)}`);
+const pic = (k: number, pips: string) => `te${k}: images/dom_c_v_${pips}.png`;
 
 describe('the trail-ends popup', () => {
   it('shows the centre bone alone, and a second tap closes it', () => {
     board(['2_3', 6, 6, 'h']);
     tapOn(el('boardstats'));
     expect(cls('boardstats2')).toBe('gamestats gamestats2');
-    expect(shown()).toEqual([pic('2_3')]);
+    expect(shown()).toEqual([pic(1, '2_3')]);
     tapOn(el('boardstats'));
     expect(cls('boardstats2')).toBe('domhidden');
   });
@@ -39,11 +41,23 @@ describe('the trail-ends popup', () => {
   it('shows line 1’s end with its open number on top, and the centre for line 3', () => {
     board(['2_3', 6, 6, 'h'], ['2_5', 5, 6, 'h']);
     scoredetail();
-    expect(shown()).toEqual([pic('5_2'), pic('2_3')]);
+    expect(shown()).toEqual([pic(1, '5_2'), pic(2, '2_3')]);
   });
 
   it.each([
-    ['lines 1, 2 and 3', [['0_5', 6, 5, 'v']], 'gamestats gamestats3', [pic('3_5'), pic('0_5'), pic('6_5')]],
+    ['lines 1 and 3', [], 'gamestats gamestats2', [pic(1, '3_5'), pic(3, '6_5')]],
+    [
+      'lines 1, 2 and 3',
+      [['0_5', 6, 5, 'v']],
+      'gamestats gamestats3',
+      [pic(1, '3_5'), pic(2, '0_5'), pic(3, '6_5')],
+    ],
+    [
+      'lines 1, 3 and 4',
+      [['1_5', 6, 7, 'v']],
+      'gamestats gamestats3',
+      [pic(1, '3_5'), pic(3, '6_5'), pic(4, '1_5')],
+    ],
     [
       'all four',
       [
@@ -51,7 +65,7 @@ describe('the trail-ends popup', () => {
         ['1_5', 6, 7, 'v'],
       ],
       'gamestats gamestats4',
-      [pic('3_5'), pic('0_5'), pic('6_5'), pic('1_5')],
+      [pic(1, '3_5'), pic(2, '0_5'), pic(3, '6_5'), pic(4, '1_5')],
     ],
   ] as const)('with %s active', (_what, more, classes, pictures) => {
     board(['5_5', 6, 6, 'v'], ['3_5', 5, 6, 'h'], ['5_6', 7, 6, 'h'], ...more);

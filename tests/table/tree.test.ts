@@ -1,5 +1,7 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hooks, later } from '../../source/table/chain';
+import { goHome, measureBoardArea, screenState } from '../../source/table/screen-state';
 import { ID, cls, el, setUpTable, src, tearDownTable, txt, type TableRig } from './fixture';
 import { pointer } from '../kit/fixture';
 
@@ -90,6 +92,7 @@ describe('the table tree', () => {
   it.each([
     ['btnPlayNewHand', 'dommsgbtn btncustdown', 'dommsgbtn btncustup'],
     ['btnBackMain2', 'dommsgbtn btnstddown', 'dommsgbtn btnstdup'],
+    ['btngotogameover', 'dommsgbtn btncustdown', 'dommsgbtn btncustup'],
     ['btnPlayNewGame', 'dommsgbtn btncustdown', 'dommsgbtn btncustup'],
     ['btnBackMain', 'dommsgbtn btnstddown', 'dommsgbtn btnstdup'],
     ['btncloselog', 'dommsgbtn btncustdown', 'dommsgbtn btncustup'],
@@ -140,5 +143,26 @@ describe('the table tree', () => {
     expect(rig.scenes).toEqual(['main']);
     vi.advanceTimersByTime(5000);
     expect(steps).toEqual(['score']);
+    goHome(); // the end popups' way home is the same
+    expect(rig.scenes).toEqual(['main', 'main']);
+  });
+
+  it('measures the board area and the hand bar’s top edge', () => {
+    const size = (name: string, width: number, height: number) => {
+      Object.defineProperty(el(name), 'clientWidth', { configurable: true, value: width });
+      Object.defineProperty(el(name), 'clientHeight', { configurable: true, value: height });
+    };
+    size('wrapper1', 412, 721);
+    size('domheader', 412, 56);
+    measureBoardArea();
+    expect([screenState.wrapperx, screenState.wrappery, screenState.movdomtop]).toEqual([412, 721, 777]);
+  });
+});
+
+describe('the table’s style sheets', () => {
+  it('give a bone selected in tap mode no look of its own: the shadows show the selection', () => {
+    const dir = 'public/stylesheets';
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.css')))
+      expect(readFileSync(`${dir}/${file}`, 'utf8'), file).not.toMatch(/\.domclicked\b/);
   });
 });
