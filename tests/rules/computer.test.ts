@@ -125,25 +125,23 @@ describe("the computer's estimate of the board count", () => {
     play('1_4', 1);
     play('4_6', 3);
     play('6_6', 3);
-    // Lines 1 (end 1) and 3 (end 6 on a double: 12) active; line 2 with [4|4]? Try [1|1] on line 1.
+    // Lines 1 (end 1) and 3 (end 6 on the double [6|6], weighing 12) are active.
     expect(estimateCount('1_1', 1)).toBe(2 + 12);
     expect(estimateCount('2_4', 2)).toBe(2 + 1 + 12);
   });
 
-  it('the scoring play prefers the greatest estimate that scores and never 0', () => {
-    table('4_4', { gScoreType: 'All Threes' });
+  // Centre [4|4], line 1 ending in 1 and line 3 in 5. Estimates: [1|2] on line 1 2 + 5 = 7, [5|6] on
+  // line 3 6 + 1 = 7, [0|1] on line 1 0 + 5 = 5, [2|4] on line 2 or 4 2 + 1 + 5 = 8, [1|5] on line 1 10.
+  it.each([
+    ['All Threes', ['1_2', '5_6', '0_1', '2_4'], 1, 'h0806', 'none is a multiple of 3: the heaviest plays'],
+    ['All Fives', ['1_2', '5_6', '0_1', '2_4'], 2, 'h0406', 'only [0|1] scores'],
+    ['All Fives', ['0_1', '1_2', '1_5'], 2, 'h0406', '[1|5] (10) beats [0|1] (5) from a later slot'],
+  ])('the scoring play under "%s" holding %j plays slot %i at %s (%s)', (scoreType, bones, slot, option) => {
+    table('4_4', { gScoreType: scoreType });
     play('1_4', 1);
     play('4_5', 3);
-    give(1, ['1_2', '5_6', '0_1']);
-    // [1|2] on line 1: 2 + 5 = 7; [5|6] on line 3: 6 + 1 = 7; [0|1] on line 1: 0 + 5 = 5; none scores.
-    // So rule 1 finds nothing and the heaviest candidate plays.
-    expect(chooseComputerMove(1, 90, 0.9)).toMatchObject({ slot: 1 });
-    state.p1dominoes[3] = '2_4';
-    state.p1doms = 4;
-    // [2|4] on line 2 or 4: 2 + 1 + 5 = 8.
-    state.gScoreType = 'All Fives';
-    // Under fives: [0|1] on line 1 gives 0 + 5 = 5, the only estimate that scores.
-    expect(chooseComputerMove(1, 90, 0.9)).toEqual(place(2, 'h0406'));
+    give(1, bones);
+    expect(chooseComputerMove(1, 90, 0.9)).toEqual(place(slot, option));
   });
 });
 
@@ -185,6 +183,15 @@ describe('drawing a bone', () => {
     expect(state.bonesleft).toBe(before.length - 1);
     expect(state.boneyard).toEqual(before.filter((b) => b !== bone));
     expect(state.gGameLog).toBe('Start,G1');
+  });
+
+  it('a seat whose last slot is used passes instead of drawing', () => {
+    freshTable();
+    state.p1dominoes[20] = 'xx';
+    give(1, ['0_1']);
+    expect(chooseComputerMove(1, 40, 0.5)).toEqual({ kind: 'pass' });
+    expect(drawBone(1, 0.5)).toBeUndefined();
+    expect(state.p1dominoes).toHaveLength(21);
   });
 
   it('draws nothing from an empty boneyard', () => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scoreKey, state } from '../../source/core/state';
 import {
-  countOfEnds,
   lineWeight,
   pointsCaption,
   pointsScored,
@@ -80,17 +79,6 @@ describe('the board count', () => {
   it('weighs each line by its end, doubled for a double', () => {
     position('h_1_2', [{ line: 3, x: 7, y: 6, value: 'h_2_2' }], [1, 9, 2, 9]);
     expect(LINES.map(lineWeight)).toEqual([1, 9, 4, 9]);
-  });
-
-  it('counts the centre’s two pips once each while no line is active, even a double', () => {
-    expect(
-      countOfEnds([
-        { end: 4, double: true, active: false },
-        { end: 4, double: true, active: false },
-        { end: 4, double: true, active: false },
-        { end: 4, double: true, active: false },
-      ]),
-    ).toBe(8);
   });
 });
 

@@ -39,6 +39,7 @@ describe('the next seat', () => {
     [2, 4, 3, 'four seats: seat 2 hands to seat 3'],
     [3, 4, 0, 'four seats wrap'],
     ['2', '3', 0, 'stored texts count as numbers'],
+    [3, 3, 0, 'a seat beyond the seats in play wraps to 0 too'],
   ] as [number | string, number | string, number, string][])(
     'after seat %s of %s comes seat %i (%s)',
     (turn, seats, next) => {

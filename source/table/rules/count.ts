@@ -4,51 +4,22 @@ import { scoreKey, state } from '../../core/state';
 import { LINES, lineActive } from './lines';
 import { newestIsDouble } from './trail-records';
 
-/** One line's end as the count sees it. */
-export interface LineEnd {
-  /** The open pip (9 for a shut line 2 or 4). */
-  end: number;
-  /** The line's newest bone is a double (the centre's record for a line without bones). */
-  double: boolean;
-  /** The line holds a bone beyond the centre. */
-  active: boolean;
-}
-
-/** The four lines' ends as they stand. */
-export function lineEnds(): LineEnd[] {
-  return LINES.map((line) => ({
-    end: Number(state.trailends[line - 1]),
-    double: newestIsDouble(line),
-    active: lineActive(line),
-  }));
-}
-
-/** A line end's weight: its open pip, doubled for a double. */
-export const endWeight = (e: LineEnd): number => (e.double ? 2 * e.end : e.end);
-
-/** A line's weight as it stands: its open end, doubled when its newest bone is a double. */
+/** A line's weight: its open end, doubled when its newest bone (the centre for an empty line) is a double. */
 export function lineWeight(line: number): number {
   const end = Number(state.trailends[line - 1]);
   return newestIsDouble(line) ? 2 * end : end;
 }
 
-const NONE: LineEnd = { end: 0, double: false, active: false };
-
 /**
- * The board count of four line ends: with no active line the centre's two pips (ends of lines 1
- * and 3), else the weights of lines 1 and 3 plus those of lines 2 and 4 that are active under one spinner.
+ * The board count: with no active line the centre's two pips (the ends of lines 1 and 3), else the
+ * weights of lines 1 and 3 plus, under one spinner, those of lines 2 and 4 that are active.
  */
-export function countOfEnds(ends: readonly LineEnd[], spinners: string = state.gSpinners): number {
-  const [l1 = NONE, l2 = NONE, l3 = NONE, l4 = NONE] = ends;
-  if (!ends.some((e) => e.active)) return l1.end + l3.end;
-  let count = endWeight(l1) + endWeight(l3);
-  if (spinners === 'One Spinner') for (const e of [l2, l4]) if (e.active) count += endWeight(e);
-  return count;
-}
-
-/** The board count as it stands. */
 export function boardCount(): number {
-  return countOfEnds(lineEnds());
+  if (!LINES.some(lineActive)) return Number(state.trailends[0]) + Number(state.trailends[2]);
+  let count = lineWeight(1) + lineWeight(3);
+  if (state.gSpinners === 'One Spinner')
+    for (const line of [2, 4]) if (lineActive(line)) count += lineWeight(line);
+  return count;
 }
 
 /** Takes the board count into `boardpoints` and returns it; scores nothing. */

@@ -40,11 +40,15 @@ const STEP: Record<Heading, Cell> = {
   W: { x: -1, y: 0 },
 };
 
-/** The neighbouring cell one step along heading h. */
-export const stepFrom = (c: Cell, h: Heading): Cell => ({ x: c.x + STEP[h].x, y: c.y + STEP[h].y });
-
 /** A bone lies across when it steps east or west, upright when it steps north or south. */
-export const orientationOf = (h: Heading): Orientation => (h === 'E' || h === 'W' ? 'h' : 'v');
+const orientationOf = (h: Heading): Orientation => (h === 'E' || h === 'W' ? 'h' : 'v');
+
+/** The neighbouring cell one step along heading h, with the way a bone lies there. */
+const spotAt = (from: Cell, h: Heading): Spot => ({
+  x: from.x + STEP[h].x,
+  y: from.y + STEP[h].y,
+  orientation: orientationOf(h),
+});
 
 interface Rect {
   cols: readonly [number, number];
@@ -175,12 +179,6 @@ export interface Route {
   next: Spot;
   turn: Spot | null;
 }
-
-const spotAt = (from: Cell, h: Heading): Spot => ({
-  x: from.x + STEP[h].x,
-  y: from.y + STEP[h].y,
-  orientation: orientationOf(h),
-});
 
 /** Applies line k's routing table to its last bone; null when no rule holds. */
 export function route(line: Line, last: Cell, prev: Cell | null): Route | null {
