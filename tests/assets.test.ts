@@ -444,12 +444,13 @@ describe('style sheets', () => {
     expect(z(popup)).toBeGreaterThan(z(ghost));
   });
 
+  /** A length of a rule of a sheet, in px (NaN when the rule or the property is missing). */
+  const number = (text: string, selector: string, prop: string) => {
+    const block = new RegExp(`(^|\\n)${selector.replace(/\./g, '\\.')} \\{([^}]*)\\}`).exec(text)?.[2] ?? '';
+    return Number(new RegExp(`(^|\\s)${prop}: (\\d+)px`).exec(block)?.[2] ?? NaN);
+  };
+
   it('keeps touch targets at 48 px or more and texts at 18 px or more', () => {
-    const number = (text: string, selector: string, prop: string) => {
-      const block =
-        new RegExp(`(^|\\n)${selector.replace(/\./g, '\\.')} \\{([^}]*)\\}`).exec(text)?.[2] ?? '';
-      return Number(new RegExp(`(^|\\s)${prop}: (\\d+)px`).exec(block)?.[2] ?? NaN);
-    };
     for (const sheet of BOARD_SHEETS) {
       const text = css(sheet);
       for (const [selector, prop] of [
@@ -458,6 +459,7 @@ describe('style sheets', () => {
         ['.humanbuttons_sz', 'min-height'],
         ['.humanbtnimg,\n.qvohome', 'width'],
         ['.author', 'width'],
+        ['.qvotopbar .qvohome,\n.qvoauthor', 'width'],
         ['.entrytext', 'height'],
       ] as const)
         expect(number(text, selector, prop), `${sheet} ${selector} ${prop}`).toBeGreaterThanOrEqual(48);
@@ -467,6 +469,18 @@ describe('style sheets', () => {
     for (const name of [MAIN_SHEET, ...ABOUT_SHEETS])
       for (const [, size] of css(name).matchAll(/font-size: (\d+)px/g))
         expect(Number(size), name).toBeGreaterThanOrEqual(18);
+  });
+
+  it('fits the icons of the frame and the about screen into their bars', () => {
+    for (const sheet of BOARD_SHEETS) {
+      const text = css(sheet);
+      const bars: [string, string, number][] = [
+        ['.author', 'width', number(text, '.appbar_sz', 'height')],
+        ['.qvotopbar .qvohome,\n.qvoauthor', 'height', number(text, '.qvotopbar', 'height')],
+      ];
+      for (const [icon, prop, bar] of bars)
+        expect(number(text, icon, prop), `${sheet} ${icon}`).toBeLessThan(bar);
+    }
   });
 
   it('hides the row of bones on the menu in landscape on medium and small displays only', () => {

@@ -32,7 +32,8 @@ import { SOUND_MAKERS } from './sound/sounds';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
 const STAMP = join(ROOT, 'node_modules', '.cache', 'pebbliko-assets', 'stamp.txt');
-const SOURCES = ['tools/assets.ts', 'tools/art', 'tools/sound', 'tools/sheets'];
+// The backgrounds and sounds draw with the game's seeded random source.
+const SOURCES = ['tools/assets.ts', 'tools/art', 'tools/sound', 'tools/sheets', 'source/platform/clock.ts'];
 /** Not part of what is generated. */
 const NOT_SOURCES = new Set(['tools/art/preview.ts']);
 

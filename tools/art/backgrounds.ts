@@ -1,7 +1,8 @@
 // The nine table backgrounds as seamless tiles, and the options screen's preview of each.
+import { seededRandom } from '../../source/platform/clock';
 import type { Background } from './names';
 import { boneSvg } from './bones';
-import { circle, el, ellipse, g, line, mix, path, polygon, rect, seeded, starPoints, svgDoc } from './svg';
+import { circle, el, ellipse, g, line, mix, path, polygon, rect, starPoints, svgDoc } from './svg';
 
 /** A tile is 256 units (CSS pixels) square, drawn at 2x. */
 export const TILE = 256;
@@ -15,7 +16,7 @@ function wrap(x: number, y: number, reach: number, draw: (x: number, y: number) 
 }
 
 function felt(): { base: string; body: string } {
-  const rnd = seeded(11);
+  const rnd = seededRandom(11);
   const base = '#2f7d3a';
   let body = '';
   for (let i = 0; i < 14; i++) {
@@ -62,7 +63,7 @@ function flower(x: number, y: number, s: number, colour: string): string {
 }
 
 function flowers(): { base: string; body: string } {
-  const rnd = seeded(42);
+  const rnd = seededRandom(42);
   const base = '#d7efc9';
   let body = '';
   for (let k = 0; k < TILE; k += 8)
@@ -96,7 +97,7 @@ function flowers(): { base: string; body: string } {
 }
 
 function maple(base: string, grain: string, seed: number): { base: string; body: string } {
-  const rnd = seeded(seed);
+  const rnd = seededRandom(seed);
   const plank = 64;
   let body = '';
   for (let p = 0; p < TILE / plank; p++) {
@@ -213,7 +214,7 @@ function heart(x: number, y: number, s: number): string {
 }
 
 function stars(): { base: string; body: string } {
-  const rnd = seeded(7);
+  const rnd = seededRandom(7);
   const base = '#1c2a7a';
   let body = '';
   for (let i = 0; i < 90; i++)

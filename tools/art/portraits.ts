@@ -17,6 +17,8 @@ interface Person {
 }
 
 const fill = (c: string) => ({ fill: c });
+/** Hair behind the head: a round mass centred above it. */
+const roundHair = (cy: number, ry: number) => (h: string) => ellipse(50, cy, 26, ry, fill(h));
 
 const PEOPLE: Record<Character, Person> = {
   // Andy wears round glasses.
@@ -25,7 +27,7 @@ const PEOPLE: Record<Character, Person> = {
     shirt: '#1565c0',
     skin: '#f1c27d',
     hair: '#6d4c41',
-    back: (h) => ellipse(50, 40, 26, 25, fill(h)),
+    back: roundHair(40, 25),
     front: (h) =>
       path('M25,45 C24,22 38,15 51,15 C65,15 77,24 75,45 C69,33 58,27 45,29 C37,31 30,36 25,45 Z', fill(h)) +
       g(
@@ -80,7 +82,7 @@ const PEOPLE: Record<Character, Person> = {
     shirt: '#2e7d32',
     skin: '#e0ac69',
     hair: '#4e342e',
-    back: (h) => ellipse(50, 42, 26, 22, fill(h)),
+    back: roundHair(42, 22),
     front: (h) =>
       path('M26,46 C26,38 28,34 31,33 L31,50 Z M74,46 C74,38 72,34 69,33 L69,50 Z', fill(h)) +
       path('M24,38 C24,19 36,11 50,11 C64,11 76,19 76,38 Z', {
@@ -103,7 +105,7 @@ const PEOPLE: Record<Character, Person> = {
     skin: '#f6d1b1',
     hair: '#e8b830',
     back: (h) =>
-      ellipse(50, 40, 26, 25, fill(h)) +
+      roundHair(40, 25)(h) +
       [0, 1, 2, 3]
         .map(
           (i) =>
@@ -129,8 +131,10 @@ const PEOPLE: Record<Character, Person> = {
     shirt: '#00695c',
     skin: '#d8a47f',
     hair: '#3e2a1e',
-    back: (h) => ellipse(50, 42, 26, 22, fill(h)),
+    back: roundHair(42, 22),
+    // The cap under the spikes keeps the scalp from showing between them.
     front: (h) =>
+      ellipse(50, 28, 23, 8, fill(h)) +
       path(
         'M25,44 C22,35 22,29 25,24 C28,28 30,29 33,29 C32,23 34,18 38,15 C40,20 43,22 45,22 C46,17 48,13 52,11 ' +
           'C53,16 55,19 58,21 C60,17 63,15 67,14 C67,20 68,24 70,27 C73,26 75,25 78,24 C78,32 77,38 75,44 C63,34 37,34 25,44 Z',

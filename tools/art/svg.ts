@@ -109,18 +109,6 @@ export function rgbHex([r, g, b]: [number, number, number]): string {
   return `#${h(r)}${h(g)}${h(b)}`;
 }
 
-/** A repeatable pseudo-random source (mulberry32), so every run draws the same pictures. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** A five-pointed star centred on (cx, cy). */
 export function starPoints(
   cx: number,

@@ -2,7 +2,7 @@
 // three zoom steps, the spaces around the board, and the sizes of the bars, panels, popups and
 // menu screens for that class.
 import { BONE_THICKNESS } from '../art/names';
-import { media, px, rule, sheet } from './css';
+import { media, px, rule, sheet, type Props } from './css';
 
 export interface BoardClass {
   sheet: string;
@@ -64,6 +64,9 @@ export function metrics(c: BoardClass) {
 
 type Metrics = ReturnType<typeof metrics>;
 
+/** A picture of a fixed size that never grows or shrinks in its row. */
+const picture = (width: number, height: number): Props => ({ display: 'block', flex: 'none', width, height });
+
 /** Cells, bone pictures and board rows at each zoom step. */
 function boardRules(c: BoardClass): string[] {
   return c.cells.flatMap((d, i) => {
@@ -79,8 +82,8 @@ function boardRules(c: BoardClass): string[] {
     };
     return [
       rule(`.size${s}`, { width: d, height: d, flex: '0 0 auto', boxSizing: 'border-box' }),
-      rule(`.dominov${s}`, { display: 'block', flex: 'none', width: thin, height: d }),
-      rule(`.dominoh${s}`, { display: 'block', flex: 'none', width: d, height: thin }),
+      rule(`.dominov${s}`, picture(thin, d)),
+      rule(`.dominoh${s}`, picture(d, thin)),
       rule(`.rowdominoes_top${s}`, { ...row, padding: `${px(c.top)} ${px(c.side)} 0` }),
       rule(`.rowdominoes${s}`, { ...row, padding: `0 ${px(c.side)}` }),
       rule(`.rowdominoes_bottom${s}`, { ...row, padding: `0 ${px(c.side)} ${px(c.side)}` }),
@@ -113,13 +116,7 @@ function barRules(m: Metrics): string[] {
       gap: GAP,
       fontSize: m.title,
     }),
-    rule(['.humanbtnimg', '.qvohome'], {
-      display: 'block',
-      flex: 'none',
-      width: m.icon,
-      height: m.icon,
-      cursor: 'pointer',
-    }),
+    rule(['.humanbtnimg', '.qvohome'], { ...picture(m.icon, m.icon), cursor: 'pointer' }),
     rule('.humanbuttons_sz', {
       flex: 'none',
       boxSizing: 'border-box',
@@ -234,25 +231,15 @@ function panelRules(m: Metrics): string[] {
       rule(['.gamestats1', '.gamestats11'], stats(true)),
       rule(['.gamestats2', '.gamestats3', '.gamestats4'], trail(true)),
     ]),
-    rule(['.playerfaceside'], { display: 'block', flex: 'none', width: m.face, height: m.face }),
+    rule('.playerfaceside', picture(m.face, m.face)),
     rule('.gametext_sz', { fontSize: m.font }),
     rule('.gametext1_sz', { fontSize: m.font }),
     rule('.gametext3_sz', { fontSize: m.font + 2 }),
     rule('.gametext4_sz', { fontSize: m.font }),
     rule('.gametext5_sz', { fontSize: m.font }),
-    rule('.domcount', {
-      display: 'block',
-      flex: 'none',
-      width: Math.round(m.font * 0.55),
-      height: Math.round(m.font * 1.1),
-    }),
-    rule('.domcount1', {
-      display: 'block',
-      flex: 'none',
-      width: Math.round(m.font * 0.7),
-      height: Math.round(m.font * 1.4),
-    }),
-    rule('.domcount2', { display: 'block', flex: 'none', width: Math.round(m.face / 2), height: m.face }),
+    rule('.domcount', picture(Math.round(m.font * 0.55), Math.round(m.font * 1.1))),
+    rule('.domcount1', picture(Math.round(m.font * 0.7), Math.round(m.font * 1.4))),
+    rule('.domcount2', picture(Math.round(m.face / 2), m.face)),
   ];
 }
 
@@ -298,11 +285,7 @@ function popupRules(m: Metrics): string[] {
       fontSize: m.font + 2,
       minWidth: 0,
     }),
-    rule('.playerfaceside2', {
-      display: 'block',
-      width: Math.round(m.font * 2.4),
-      height: Math.round(m.font * 2.4),
-    }),
+    rule('.playerfaceside2', picture(Math.round(m.font * 2.4), Math.round(m.font * 2.4))),
     rule('.dommsgbtn', {
       display: 'flex',
       alignItems: 'center',
@@ -326,7 +309,7 @@ function popupRules(m: Metrics): string[] {
       margin: `${px(8)} 0`,
     }),
     rule('.winnermsg_sz', { fontSize: m.font + 2, padding: `${px(10)} ${px(14)}` }),
-    rule('.playerfrontsize', { display: 'block', flex: 'none', width: m.portrait, height: m.portrait }),
+    rule('.playerfrontsize', picture(m.portrait, m.portrait)),
     rule('.scrollerlog_sz', {
       height: `min(${px(Math.round(m.font * 18))}, 55vh)`,
       overflowY: 'auto',
@@ -382,7 +365,7 @@ function menuRules(c: BoardClass, m: Metrics): string[] {
       gap: GAP,
       fontSize: m.title,
     }),
-    rule('.author', { display: 'block', flex: 'none', width: m.icon, height: m.icon, cursor: 'pointer' }),
+    rule('.author', { ...picture(m.icon, m.icon), cursor: 'pointer' }),
     rule('.bottombar_sz', {
       display: 'flex',
       flexDirection: 'row !important',
@@ -393,6 +376,14 @@ function menuRules(c: BoardClass, m: Metrics): string[] {
       height: m.header + 8,
     }),
     rule('.bottombar_sz img', { display: 'block', width: m.icon, height: m.icon, cursor: 'pointer' }),
+    // The about screen's bar matches the frame's; an about-screen sheet, where one is chosen, comes
+    // later in the page and takes over.
+    rule('.qvotopbar', { height: m.header, padding: `0 ${px(10)}`, gap: GAP }),
+    rule('.qvotopheader', { fontSize: m.title }),
+    rule(['.qvotopbar .qvohome', '.qvoauthor'], { width: m.icon, height: m.icon }),
+    rule('.qvoheader', { fontSize: m.font + 4 }),
+    rule(['.qvotext', '.qvotext2', '.qvotext3'], { fontSize: m.font }),
+    rule('.qvofooter', { minHeight: m.header }),
     rule(['.optionrows', '.playersrows', '.playersrowshuman'], {
       minHeight: m.button + 12,
       fontSize: m.font,

@@ -1,6 +1,6 @@
 // The thirteen sounds of the table: bone clicks and slides, two score jingles, a pass jingle, a
 // game-piece sound, four cheers and a congratulation. All short, soft at both ends, no harsh highs.
-import { seeded } from '../art/svg';
+import { seededRandom } from '../../source/platform/clock';
 import type { SoundName } from '../art/names';
 import {
   BELL,
@@ -58,7 +58,7 @@ function finish(buf: Samples, peak = 0.7): Samples {
 }
 
 function putDom(seed: number, pitch: number, settle: boolean): Samples {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const buf = samples(0.24);
   mixInto(buf, knock(random, pitch));
   if (settle) mixInto(buf, knock(random, pitch * 1.06, 0.12), 0.055, 0.35);
@@ -66,7 +66,7 @@ function putDom(seed: number, pitch: number, settle: boolean): Samples {
 }
 
 function putDomSlide(seed: number, seconds: number): Samples {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const buf = samples(seconds + 0.18);
   mixInto(buf, slide(random, seconds));
   mixInto(buf, knock(random, 0.95), seconds - 0.02, 0.9);
@@ -133,7 +133,7 @@ function pass(): Samples {
 }
 
 function gamePiece(): Samples {
-  const random = seeded(99);
+  const random = seededRandom(99);
   const buf = samples(0.26);
   const wood: { ratio: number; gain: number; decay: number }[] = [
     { ratio: 1, gain: 1, decay: 0.02 },
@@ -165,7 +165,7 @@ function youWin(): Samples {
     BELL,
   );
   mixInto(buf, chord, 0.33);
-  const random = seeded(5);
+  const random = seededRandom(5);
   for (let i = 0; i < 6; i++) mixInto(buf, struck(2000 + random() * 1500, 0.2, BELL), 0.36 + i * 0.07, 0.08);
   return finish(fade(buf, 0.003, 0.25));
 }
@@ -207,7 +207,7 @@ function clap(random: () => number): Samples {
 }
 
 function cheer(seed: number, seconds: number, voices: number, claps: number): Samples {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const buf = samples(seconds);
   for (let v = 0; v < voices; v++) {
     const at = random() * 0.5;
