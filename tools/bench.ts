@@ -4,7 +4,8 @@ import { savegame } from '../source/core/savegame';
 import { writeBoards, writeOptions, writePlayers } from '../source/core/records';
 import { state } from '../source/core/state';
 import { memoryStore, setStore } from '../source/platform/storage';
-import { playGame, type GameSetup } from '../tests/support/headless';
+import { playGame } from '../tests/support/headless';
+import type { GameSetup } from '../tests/support/setups';
 
 const GAMES = 2000;
 

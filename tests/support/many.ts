@@ -1,6 +1,7 @@
 // Many seeded headless games at once, for the tests that play thousands of them.
 import { describe, expect, it } from 'vitest';
-import { allSetups, playGame, type GameSetup, type Road } from './headless';
+import { playGame } from './headless';
+import { allSetups, type GameSetup, type Road } from './setups';
 
 export interface ManyGames {
   played: number;
