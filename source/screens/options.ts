@@ -68,47 +68,45 @@ export const spinnerNote = (spinners: string): string =>
 const row = (label: Decl, control: Decl) => hbox({ classes: 'optionrows' }, [label, control]);
 const label = (content: string) => text({ classes: 'optionsleft', content });
 const cell = (child: Decl) => vbox({ classes: 'optionselement', flex: 1, center: true }, [child]);
-const caption = (content: string, tap: string) => cell(text({ classes: 'domoptionstext1', content, tap }));
 
-function faceRows(): Decl[] {
-  const tap = (face: string) => `domtypeselection_${face}`;
-  return [
-    row(label('Domino Style: '), box()),
-    hbox(
-      { classes: 'optionrows2' },
-      FACES.map(([name, src, , face]) =>
-        cell(image({ name, classes: 'domoptions domtype', src, tap: tap(face) })),
-      ),
-    ),
-    hbox(
-      { classes: 'optionrows' },
-      FACES.map(([, , words, face]) => caption(words, tap(face))),
-    ),
-  ];
+interface Preview {
+  name: string;
+  src: string;
+  caption: string;
+  /** The handler of a tap on the picture or on its caption. */
+  tap: string;
 }
 
+/** A row of pictures, each over its caption in the row below; both choose it. */
+const previewRows = (previews: readonly Preview[], classes: string): Decl[] => [
+  hbox(
+    { classes: 'optionrows2' },
+    previews.map(({ name, src, tap }) => cell(image({ name, classes, src, tap }))),
+  ),
+  hbox(
+    { classes: 'optionrows' },
+    previews.map(({ caption, tap }) => cell(text({ classes: 'domoptionstext1', content: caption, tap }))),
+  ),
+];
+
+const faceRows = (): Decl[] => [
+  row(label('Domino Style: '), box()),
+  ...previewRows(
+    FACES.map(([name, src, caption, face]) => ({ name, src, caption, tap: `domtypeselection_${face}` })),
+    'domoptions domtype',
+  ),
+];
+
 function themeRows(): Decl[] {
+  const previews = THEMES.map(([src, caption], i) => ({
+    name: `themeimg${i + 1}`,
+    src,
+    caption,
+    tap: `themeselection${i + 1}`,
+  }));
   const rows: Decl[] = [row(label('Game Area: '), box())];
-  for (let first = 0; first < THEMES.length; first += 3) {
-    const three = THEMES.slice(first, first + 3).map((t, k) => ({
-      n: first + k + 1,
-      src: t[0],
-      words: t[1],
-    }));
-    rows.push(
-      hbox(
-        { classes: 'optionrows2' },
-        three.map(({ n, src }) =>
-          cell(
-            image({ name: `themeimg${n}`, classes: 'domoptions themetype', src, tap: `themeselection${n}` }),
-          ),
-        ),
-      ),
-      hbox(
-        { classes: 'optionrows' },
-        three.map(({ n, words }) => caption(words, `themeselection${n}`)),
-      ),
-    );
+  for (let first = 0; first < previews.length; first += 3) {
+    rows.push(...previewRows(previews.slice(first, first + 3), 'domoptions themetype'));
   }
   return rows;
 }

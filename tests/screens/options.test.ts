@@ -115,13 +115,15 @@ describe('the controls', () => {
     expect(byId(id('domimg3')).className).toBe('domoptions domtypeselected');
   });
 
-  it('a caption chooses like its preview', () => {
+  it.each([
+    ['Dark Maple', 'themeimg6', { gBoardStyle1: 'theme6' }],
+    ['Numbers', 'domimg1', { gBoardStyle2: 'w' }],
+  ])('the caption %s chooses like its preview %s', (words, preview, chosen) => {
     openOptions();
-    const caption = [...document.querySelectorAll('.domoptionstext1')].find(
-      (c) => c.textContent === 'Dark Maple',
-    );
+    const caption = [...document.querySelectorAll('.domoptionstext1')].find((c) => c.textContent === words);
     tapOn(caption ?? document.body);
-    expect(state.gBoardStyle1).toBe('theme6');
+    expect(state).toMatchObject(chosen);
+    expect(byId(id(preview)).className).toMatch(/selected$/);
   });
 
   it('the advanced toggle hides the block and changes no rule', () => {
