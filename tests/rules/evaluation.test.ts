@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { state, trail } from '../../source/core/state';
+import { scoreKey, state, trail } from '../../source/core/state';
 import { evaluateTurn, lockedWinner, turnVerdict } from '../../source/table/rules/evaluation';
 import { currentRoute, lineClosed } from '../../source/table/rules/lines';
 import { recordText } from '../../source/table/rules/trail-records';
@@ -36,7 +36,7 @@ describe('the evaluation after a turn', () => {
     ends([2, 2, 2, 2], locked ? [2] : [], { gScoreToWin: 100 });
     give(0, emptied === 0 ? [] : ['3_4', '3_5']);
     give(1, ['0_1']);
-    if (scorer >= 0) state[`gScore${scorer as 0 | 1}`] = 100;
+    if (scorer >= 0) state[scoreKey(scorer)] = 100;
     expect(evaluateTurn()).toEqual({ status, winner });
     expect(state.gStatus).toBe(status);
   });
@@ -78,27 +78,30 @@ describe('the evaluation after a turn', () => {
     expect(turnVerdict().status).toBeNull();
   });
 
-  it('under one spinner a centre that is no double leaves only lines 1 and 3 to the lock test (a double kept off the centre must not stop the hand from locking)', () => {
-    ends([2, 9, 5, 9], [2, 5], { gSpinners: 'One Spinner' });
+  // Each row: spinners, open ends, the numbers played out, locked or not.
+  it.each([
+    // a double kept off the centre must not stop the hand from locking
+    [
+      'one spinner, a centre that is no double: only lines 1 and 3',
+      'One Spinner',
+      [2, 9, 5, 9],
+      [2, 5],
+      true,
+    ],
+    [
+      'one spinner, a double centre: all four ends, one still open',
+      'One Spinner',
+      [2, 4, 5, 4],
+      [2, 5],
+      false,
+    ],
+    ['one spinner, a double centre: all four ends played out', 'One Spinner', [2, 4, 5, 4], [2, 4, 5], true],
+    ['no spinner: only the ends of lines 1 and 3', 'No Spinner', [2, 4, 5, 6], [2, 5], true],
+  ])('the lock test under %s', (_what, spinners, trailends, playedOut, locked) => {
+    ends(trailends, playedOut, { gSpinners: spinners });
     give(0, ['0_1']);
     give(1, ['1_1']);
-    expect(turnVerdict().status).toBe('Game Locked');
-  });
-
-  it('under one spinner with a double centre all four ends are tested', () => {
-    ends([2, 4, 5, 4], [2, 5], { gSpinners: 'One Spinner' });
-    give(0, ['0_1']);
-    give(1, ['1_1']);
-    expect(turnVerdict().status).toBeNull();
-    state.domtracker[4] = 8;
-    expect(turnVerdict().status).toBe('Game Locked');
-  });
-
-  it('under no spinner only the ends of lines 1 and 3 are tested', () => {
-    ends([2, 4, 5, 6], [2, 5], { gSpinners: 'No Spinner' });
-    give(0, ['0_1']);
-    give(1, ['1_1']);
-    expect(turnVerdict().status).toBe('Game Locked');
+    expect(turnVerdict().status).toBe(locked ? 'Game Locked' : null);
   });
 
   it('a seat without a character is neither searched, compared nor tested', () => {

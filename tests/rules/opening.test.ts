@@ -1,81 +1,108 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { state } from '../../source/core/state';
 import { chooseOpening, firstdominoplayer, openingSlot } from '../../source/table/rules/opening';
 import { freshTable, give } from '../support/positions';
 
 describe('who opens a hand', () => {
-  beforeEach(() => freshTable());
+  const user = ['6_6', '0_1', '0_2', '0_3', '0_4', '0_5', '0_6'];
+  const seat1 = ['1_1', '1_2', '1_3', '1_4', '1_5', '1_6', '2_2'];
+  const seat2 = ['2_3', '2_4', '2_5', '2_6', '3_4', '3_5', '3_3'];
+  const low = ['0_1', '0_2', '0_3', '0_4', '0_5', '0_6', '1_2'];
 
-  it('"Last Winner", new game: the user holding [6|6] opens with a bone of the user\'s choice', () => {
-    freshTable({ gStartType: 'Last Winner' });
-    give(0, ['6_6', '0_1', '0_2', '0_3', '0_4', '0_5', '0_6']);
-    give(1, ['1_1', '1_2', '1_3', '1_4', '1_5', '1_6', '2_2']);
-    state.gStatus = 'New Game';
-    expect(chooseOpening()).toEqual({ by: 'user', seat: 0 });
-    expect(state.gTurn).toBe(0);
-  });
-
-  it('"Last Winner", new game: seat 1 holds [5|6] but opens with the bone its skill picks', () => {
-    freshTable({ gStartType: 'Last Winner', gPlayer1: 'Brad' });
-    give(0, ['0_1', '0_2', '0_3', '0_4', '0_5', '0_6', '1_2']);
-    give(1, ['5_6', '2_2', '1_3', '1_4', '1_5', '1_6', '2_3']);
-    state.gStatus = 'New Game';
-    expect(chooseOpening()).toEqual({ by: 'system', seat: 1, slot: 1, orientation: 'v' });
-    expect([state.gTurn, state.highplayer, state.highcounter]).toEqual([1, 1, 1]);
-  });
-
+  // Each row: the start rule, the status, the seat to move before, seat 2's character, the hands
+  // of seats 0, 1 (and 2), the opening chosen and the seat to move after.
   it.each([
-    ['the user won the last hand', 0, { by: 'user', seat: 0 }],
-    ['seat 2 won the last hand', 2, { by: 'system', seat: 2, slot: 6, orientation: 'v' }],
-  ])('"Last Winner", new hand after %s', (_, last, opening) => {
-    freshTable({ gStartType: 'Last Winner', gPlayer2: 'Anna' });
-    give(0, ['6_6', '0_1', '0_2', '0_3', '0_4', '0_5', '0_6']);
-    give(1, ['1_1', '1_2', '1_3', '1_4', '1_5', '1_6', '2_2']);
-    give(2, ['2_3', '2_4', '2_5', '2_6', '3_4', '3_5', '3_3']);
-    state.gStatus = 'New Hand';
-    state.gTurn = last;
-    expect(chooseOpening()).toEqual(opening);
-    expect(state.gTurn).toBe(last);
-  });
-
-  it('"Heaviest Domino" with three seats: [5|5] in seat 2 beats [4|6] in seat 1 and lies upright', () => {
-    freshTable({ gStartType: 'Heaviest Domino', gPlayer2: 'Lily' });
-    give(0, ['0_1', '0_2', '0_3', '0_4', '0_5', '0_6', '1_2']);
-    give(1, ['4_6', '1_1', '1_3', '1_4', '1_5', '1_6', '2_3']);
-    give(2, ['2_2', '2_4', '5_5', '2_6', '3_4', '3_5', '3_3']);
-    expect(chooseOpening()).toEqual({ by: 'system', seat: 2, slot: 2, orientation: 'v' });
-  });
-
-  it('"Heaviest Domino": [4|5] in slot 4 beats [3|6] in slot 1 of the same hand and lies across', () => {
-    freshTable({ gStartType: 'Heaviest Domino' });
-    give(0, ['0_1', '3_6', '0_3', '0_4', '4_5', '0_6', '1_2']);
-    give(1, ['1_1', '1_3', '1_4', '1_5', '1_6', '2_3', '2_4']);
-    expect(chooseOpening()).toEqual({ by: 'system', seat: 0, slot: 4, orientation: 'h' });
-    expect(state.gTurn).toBe(0);
-  });
-
-  it('"Highest Double": the system places the user\'s [6|6] upright', () => {
-    freshTable({ gStartType: 'Highest Double' });
-    give(0, ['0_1', '0_2', '6_6', '0_4', '0_5', '0_6', '1_2']);
-    give(1, ['5_5', '1_3', '1_4', '1_5', '1_6', '2_3', '2_4']);
-    expect(chooseOpening()).toEqual({ by: 'system', seat: 0, slot: 2, orientation: 'v' });
-  });
-
-  it('"Highest Double": the double blank opens when it is the only double dealt', () => {
-    freshTable({ gStartType: 'Highest Double' });
-    give(0, ['0_1', '0_2', '5_6', '0_4', '0_5', '0_6', '1_2']);
-    give(1, ['1_3', '1_4', '0_0', '1_5', '1_6', '2_3', '2_4']);
-    expect(chooseOpening()).toEqual({ by: 'system', seat: 1, slot: 2, orientation: 'v' });
-  });
-
-  it('"Highest Double" with no double dealt opens with the heaviest bone, across', () => {
-    freshTable({ gStartType: 'Highest Double' });
-    state.highplayer = 1;
-    state.highcounter = 5;
-    give(0, ['0_1', '0_2', '0_3', '0_4', '0_5', '0_6', '1_2']);
-    give(1, ['1_3', '1_4', '1_5', '1_6', '2_3', '5_6', '2_4']);
-    expect(chooseOpening()).toEqual({ by: 'system', seat: 1, slot: 5, orientation: 'h' });
-    expect([state.gTurn, state.highplayer, state.highcounter]).toEqual([1, 1, 5]);
+    {
+      what: '"Last Winner", new game: the user holding [6|6] opens with a bone of the user\'s choice',
+      start: 'Last Winner',
+      hands: [user, seat1],
+      opening: { by: 'user', seat: 0 },
+    },
+    {
+      what: '"Last Winner", new game: seat 1 holds [5|6] but opens with the bone its skill picks',
+      start: 'Last Winner',
+      hands: [low, ['5_6', '2_2', '1_3', '1_4', '1_5', '1_6', '2_3']],
+      opening: { by: 'system', seat: 1, slot: 1, orientation: 'v' },
+    },
+    {
+      what: '"Last Winner", new hand after the user won the last hand',
+      start: 'Last Winner',
+      status: 'New Hand',
+      turn: 0,
+      player2: 'Anna',
+      hands: [user, seat1, seat2],
+      opening: { by: 'user', seat: 0 },
+    },
+    {
+      what: '"Last Winner", new hand after seat 2 won the last hand',
+      start: 'Last Winner',
+      status: 'New Hand',
+      turn: 2,
+      player2: 'Anna',
+      hands: [user, seat1, seat2],
+      opening: { by: 'system', seat: 2, slot: 6, orientation: 'v' },
+    },
+    {
+      what: '"Heaviest Domino" with three seats: [5|5] in seat 2 beats [4|6] in seat 1 and lies upright',
+      start: 'Heaviest Domino',
+      player2: 'Lily',
+      hands: [
+        low,
+        ['4_6', '1_1', '1_3', '1_4', '1_5', '1_6', '2_3'],
+        ['2_2', '2_4', '5_5', '2_6', '3_4', '3_5', '3_3'],
+      ],
+      opening: { by: 'system', seat: 2, slot: 2, orientation: 'v' },
+    },
+    {
+      what: '"Heaviest Domino": [4|5] in slot 4 beats [3|6] in slot 1 of the same hand and lies across',
+      start: 'Heaviest Domino',
+      hands: [
+        ['0_1', '3_6', '0_3', '0_4', '4_5', '0_6', '1_2'],
+        ['1_1', '1_3', '1_4', '1_5', '1_6', '2_3', '2_4'],
+      ],
+      opening: { by: 'system', seat: 0, slot: 4, orientation: 'h' },
+    },
+    {
+      what: '"Highest Double": the system places the user\'s [6|6] upright',
+      start: 'Highest Double',
+      hands: [
+        ['0_1', '0_2', '6_6', '0_4', '0_5', '0_6', '1_2'],
+        ['5_5', '1_3', '1_4', '1_5', '1_6', '2_3', '2_4'],
+      ],
+      opening: { by: 'system', seat: 0, slot: 2, orientation: 'v' },
+    },
+    {
+      what: '"Highest Double": the double blank opens when it is the only double dealt',
+      start: 'Highest Double',
+      hands: [
+        ['0_1', '0_2', '5_6', '0_4', '0_5', '0_6', '1_2'],
+        ['1_3', '1_4', '0_0', '1_5', '1_6', '2_3', '2_4'],
+      ],
+      opening: { by: 'system', seat: 1, slot: 2, orientation: 'v' },
+    },
+    {
+      what: '"Highest Double" with no double dealt opens with the heaviest bone, across',
+      start: 'Highest Double',
+      hands: [low, ['1_3', '1_4', '1_5', '1_6', '2_3', '5_6', '2_4']],
+      opening: { by: 'system', seat: 1, slot: 5, orientation: 'h' },
+    },
+  ] as {
+    what: string;
+    start: string;
+    status?: 'New Game' | 'New Hand';
+    turn?: number;
+    player2?: string;
+    hands: string[][];
+    opening: object;
+  }[])('$what', ({ start, status = 'New Game', turn = 1, player2 = 'None', hands, opening }) => {
+    freshTable({ gStartType: start, gPlayer1: 'Brad', gPlayer2: player2 });
+    hands.forEach((bones, seat) => give(seat, bones));
+    Object.assign(state, { gStatus: status, gTurn: turn, highplayer: 3, highcounter: 6 });
+    const chosen = chooseOpening();
+    expect(chosen).toEqual(opening);
+    expect(state.gTurn).toBe(chosen.seat);
+    if (chosen.by === 'system')
+      expect([state.highplayer, state.highcounter]).toEqual([chosen.seat, chosen.slot]);
   });
 
   it('a later seat wins a tie of the heaviest bone', () => {
