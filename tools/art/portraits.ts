@@ -17,16 +17,20 @@ interface Person {
 }
 
 const fill = (c: string) => ({ fill: c });
+/** A character's own colour behind the face, then its shirt, skin and hair. */
+const palette = (colour: string, shirt: string, skin: string, hair: string) => ({
+  colour,
+  shirt,
+  skin,
+  hair,
+});
 /** Hair behind the head: a round mass centred above it. */
 const roundHair = (cy: number, ry: number) => (h: string) => ellipse(50, cy, 26, ry, fill(h));
 
 const PEOPLE: Record<Character, Person> = {
   // Andy wears round glasses.
   Andy: {
-    colour: '#42a5f5',
-    shirt: '#1565c0',
-    skin: '#f1c27d',
-    hair: '#6d4c41',
+    ...palette('#42a5f5', '#1565c0', '#f1c27d', '#6d4c41'),
     back: roundHair(40, 25),
     front: (h) =>
       path('M25,45 C24,22 38,15 51,15 C65,15 77,24 75,45 C69,33 58,27 45,29 C37,31 30,36 25,45 Z', fill(h)) +
@@ -41,10 +45,7 @@ const PEOPLE: Record<Character, Person> = {
   },
   // Sara has two round hair puffs.
   Sara: {
-    colour: '#ab47bc',
-    shirt: '#6a1b9a',
-    skin: '#8d5524',
-    hair: '#2b1b17',
+    ...palette('#ab47bc', '#6a1b9a', '#8d5524', '#2b1b17'),
     back: (h) => circle(23, 30, 13, fill(h)) + circle(77, 30, 13, fill(h)) + ellipse(50, 38, 26, 23, fill(h)),
     front: (h) =>
       path('M25,44 C27,24 39,17 50,17 C62,17 73,24 75,44 C67,31 33,31 25,44 Z', fill(h)) +
@@ -57,10 +58,7 @@ const PEOPLE: Record<Character, Person> = {
   },
   // Lily wears a big daisy in her long hair.
   Lily: {
-    colour: '#ec407a',
-    shirt: '#ad1457',
-    skin: '#ffdbac',
-    hair: '#d9682b',
+    ...palette('#ec407a', '#ad1457', '#ffdbac', '#d9682b'),
     back: (h) => path('M23,44 C22,22 36,14 50,14 C65,14 78,22 77,44 L80,80 C70,86 30,86 20,80 Z', fill(h)),
     front: (h) =>
       path(
@@ -78,10 +76,7 @@ const PEOPLE: Record<Character, Person> = {
   },
   // Tomy wears a red cap.
   Tomy: {
-    colour: '#66bb6a',
-    shirt: '#2e7d32',
-    skin: '#e0ac69',
-    hair: '#4e342e',
+    ...palette('#66bb6a', '#2e7d32', '#e0ac69', '#4e342e'),
     back: roundHair(42, 22),
     front: (h) =>
       path('M26,46 C26,38 28,34 31,33 L31,50 Z M74,46 C74,38 72,34 69,33 L69,50 Z', fill(h)) +
@@ -100,10 +95,7 @@ const PEOPLE: Record<Character, Person> = {
   },
   // Anna has two long braids.
   Anna: {
-    colour: '#ffa726',
-    shirt: '#e65100',
-    skin: '#f6d1b1',
-    hair: '#e8b830',
+    ...palette('#ffa726', '#e65100', '#f6d1b1', '#e8b830'),
     back: (h) =>
       roundHair(40, 25)(h) +
       [0, 1, 2, 3]
@@ -127,10 +119,7 @@ const PEOPLE: Record<Character, Person> = {
   },
   // Brad has spiky hair and freckles.
   Brad: {
-    colour: '#26a69a',
-    shirt: '#00695c',
-    skin: '#d8a47f',
-    hair: '#3e2a1e',
+    ...palette('#26a69a', '#00695c', '#d8a47f', '#3e2a1e'),
     back: roundHair(42, 22),
     // The cap under the spikes keeps the scalp from showing between them.
     front: (h) =>

@@ -64,6 +64,19 @@ export function metrics(c: BoardClass) {
 
 type Metrics = ReturnType<typeof metrics>;
 
+/** A bar across the top of a screen, its caption and icons in a row. */
+const headerBar = (m: Metrics, padding: number): Props => ({
+  display: 'flex',
+  flexDirection: 'row !important',
+  alignItems: 'center',
+  flex: 'none',
+  boxSizing: 'border-box',
+  height: m.header,
+  padding: `0 ${px(padding)}`,
+  gap: GAP,
+  fontSize: m.title,
+});
+
 /** A picture of a fixed size that never grows or shrinks in its row. */
 const picture = (width: number, height: number): Props => ({ display: 'block', flex: 'none', width, height });
 
@@ -105,17 +118,7 @@ function barRules(m: Metrics): string[] {
     minWidth: `max(100%, ${px(Math.round((bones + 2) * m.cell))})`,
   });
   return [
-    rule('.appbardom_sz', {
-      display: 'flex',
-      flexDirection: 'row !important',
-      alignItems: 'center',
-      flex: 'none',
-      boxSizing: 'border-box',
-      height: m.header,
-      padding: `0 ${px(GAP)}`,
-      gap: GAP,
-      fontSize: m.title,
-    }),
+    rule('.appbardom_sz', headerBar(m, GAP)),
     rule(['.humanbtnimg', '.qvohome'], { ...picture(m.icon, m.icon), cursor: 'pointer' }),
     rule('.humanbuttons_sz', {
       flex: 'none',
@@ -354,17 +357,7 @@ function menuRules(c: BoardClass, m: Metrics): string[] {
       borderRadius: Math.round(m.button * 0.45),
     }),
     rule('.popupmsg', { fontSize: m.font, margin: `${px(8)} 0 ${px(6)}` }),
-    rule('.appbar_sz', {
-      display: 'flex',
-      flexDirection: 'row !important',
-      alignItems: 'center',
-      flex: 'none',
-      boxSizing: 'border-box',
-      height: m.header,
-      padding: `0 ${px(10)}`,
-      gap: GAP,
-      fontSize: m.title,
-    }),
+    rule('.appbar_sz', headerBar(m, 10)),
     rule('.author', { ...picture(m.icon, m.icon), cursor: 'pointer' }),
     rule('.bottombar_sz', {
       display: 'flex',
