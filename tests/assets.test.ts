@@ -338,6 +338,10 @@ describe('style sheets', () => {
       'mainlogo',
       'maindominoes',
       'size2',
+      'mainpopup',
+      'popuptitle',
+      'qvotopbar',
+      'qvoauthor',
     ];
     for (const sheet of BOARD_SHEETS) {
       const text = css(sheet);

@@ -356,6 +356,8 @@ function menuRules(c: BoardClass, m: Metrics): string[] {
       fontSize: m.font + 6,
       borderRadius: Math.round(m.button * 0.45),
     }),
+    rule('.mainpopup', { width: `min(${px(Math.round(m.font * 24))}, 92vw)` }),
+    rule('.popuptitle', { fontSize: m.font + 8 }),
     rule('.popupmsg', { fontSize: m.font, margin: `${px(8)} 0 ${px(6)}` }),
     rule('.appbar_sz', headerBar(m, 10)),
     rule('.author', { ...picture(m.icon, m.icon), cursor: 'pointer' }),
