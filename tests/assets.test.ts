@@ -470,6 +470,13 @@ describe('style sheets', () => {
       for (const [, size] of text.matchAll(/font-size: (\d+)px/g))
         expect(Number(size), sheet).toBeGreaterThanOrEqual(18);
     }
+    const main = css(MAIN_SHEET);
+    for (const [selector, prop] of [
+      ['.author', 'width'],
+      ['.qvohome,\n.qvoauthor', 'width'],
+      ['.qvotext3 a', 'min-height'],
+    ] as const)
+      expect(number(main, selector, prop), `${MAIN_SHEET} ${selector} ${prop}`).toBeGreaterThanOrEqual(48);
     for (const name of [MAIN_SHEET, ...ABOUT_SHEETS])
       for (const [, size] of css(name).matchAll(/font-size: (\d+)px/g))
         expect(Number(size), name).toBeGreaterThanOrEqual(18);
