@@ -14,7 +14,7 @@ import { installPlayFlow } from './table/flow';
 import { Wembrix } from './table/wembrix';
 
 const table = new Wembrix();
-installPlayFlow(table);
+installPlayFlow();
 hooks.loadModule = loadModule;
 
 const app = new WembrixApp({

@@ -2,18 +2,14 @@
 // popups' buttons and the sounds fill the table's hooks, and the sound set-up joins start-up.
 import { startupHooks } from '../core/hooks';
 import { hooks } from './chain';
-import { useTable, type TableScreen } from './flow-dom';
 import { BackMain, GotoGameOver, NewGameDom, NewHandDom, closecommentsback } from './handend-flow';
 import { humanget, humanpass, tomardomino } from './human';
 import { LoadScene } from './load';
 import { Gamecontroler, Pregamecontroler } from './machine';
 import { playsound, setupsound } from './sound';
 
-export type { TableScreen } from './flow-dom';
-
-/** Fills the table's hooks with the play flow; start-up calls it once, with the table screen. */
-export function installPlayFlow(table: TableScreen): void {
-  useTable(table);
+/** Fills the table's hooks with the play flow; start-up calls it once. */
+export function installPlayFlow(): void {
   hooks.Pregamecontroler = Pregamecontroler;
   hooks.Gamecontroler = Gamecontroler;
   hooks.playsound = playsound;

@@ -8,8 +8,8 @@ import { after, random } from '../platform/clock';
 import { gameDone, pipsLeftBySeat, startNewHand, winnersNewScore } from './rules/handend';
 import { seatInPlay } from './rules/seats';
 import { hooks } from './chain';
-import { goHome } from './flow-dom';
-import { setClass, setImage, setText } from './screen-state';
+import { goHome, setClass, setImage, setText } from './screen-state';
+import { PRIMARY_UP, SECONDARY_UP } from './tree';
 import { LoadScene } from './load';
 import { playsound } from './sound';
 
@@ -18,8 +18,6 @@ export const AD_DELAY_MS = 1000;
 
 const SHOWN = 'dompopup2';
 const HIDDEN = 'domhidden';
-const PRIMARY_UP = 'dommsgbtn btncustup';
-const SECONDARY_UP = 'dommsgbtn btnstdup';
 
 /** Five remarks per character; r picks one by fifths. */
 export const REMARKS: Readonly<Record<string, readonly string[]>> = {

@@ -1,15 +1,10 @@
 // The seat panels' look of "to move" and "waiting", by the seat in `gTurn`.
 import { state } from '../core/state';
+import { PANEL_TO_MOVE } from './score';
 import { setClass, setImage } from './screen-state';
 
-const PANEL_TO_MOVE = [
-  'gameabovep0 gameabovep0blue',
-  'gameabovep12 gameabovep1_sz',
-  'gameabovep22 gameabovep2_sz',
-  'gameabovep32 gameabovep3_sz',
-] as const;
-
-const PANEL_WAITING = [
+/** A seat panel's look while another seat is to move (also its look after a table load), seats 0 to 3. */
+export const PANEL_WAITING = [
   'gameabovep0',
   'gameabovep1 gameabovep1_sz',
   'gameabovep2 gameabovep2_sz',

@@ -13,14 +13,16 @@ import { isBone } from './rules/seats';
 import { logPass } from './rules/turns';
 import { hasPendingFollowUp, hooks } from './chain';
 import { printdominoe } from './draw';
-import { clientHeightOf, glide, measureBoardArea } from './flow-dom';
 import { ponerdomino } from './place';
 import { playsound } from './sound';
 import { hidescoredetail } from './popups';
 import {
   BLANK_IMAGE,
   cellImage,
+  clientHeightOf,
+  glide,
   imageOf,
+  measureBoardArea,
   screenState as view,
   setClass,
   setImage,

@@ -8,19 +8,23 @@ import { savegame } from '../core/savegame';
 import { BOARD_CELLS, HAND_SLOTS, hand, state, tirada } from '../core/state';
 import { isBone } from './rules/seats';
 import { cancelPending, hooks, later, settle } from './chain';
-import { glide, measureBoardArea } from './flow-dom';
-import { playerhighlight } from './highlight';
+import { PANEL_WAITING, playerhighlight } from './highlight';
 import { dropSelection, handBarClass, placementMade, prepareHandImages } from './human';
 import { hidescoredetail } from './popups';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
-import { BLANK_IMAGE, cellImage, setClass, setImage, setText, tableScroller } from './screen-state';
-import { centringOffsets, printdominoe } from './draw';
+import {
+  BLANK_IMAGE,
+  glide,
+  measureBoardArea,
+  setClass,
+  setImage,
+  setText,
+  tableScroller,
+} from './screen-state';
+import { blankBoardCells, centreBoard, isCellValue, printdominoe } from './draw';
 
 /** The pause between showing the table and starting the turn machine, in milliseconds. */
 export const LOAD_DELAY_MS = 300;
-
-const isCellValue = (value: string | undefined): value is string =>
-  value !== undefined && value !== 'na' && value.length === 5;
 
 /** Shows the table for the game in memory and starts the turn machine 300 ms later. */
 export function LoadScene(): void {
@@ -75,7 +79,7 @@ function placementAwaitingFollowUp(): boolean {
 /** Measures the board area, centres the board and starts the turn machine. */
 export function LoadScene2(): void {
   measureBoardArea();
-  glide('scroller1', centringOffsets());
+  centreBoard();
   glide('scroller2', { left: 0, top: 0 });
   if (scoringStepDue) {
     scoringStepDue = false;
@@ -85,8 +89,7 @@ export function LoadScene2(): void {
 
 /** Blanks every board cell and hides every hand cell; the board map is left as it is. */
 export function cleandominoes(): void {
-  for (let index = 0; index < BOARD_CELLS; index++)
-    setImage(cellImage(index % 13, Math.floor(index / 13)), BLANK_IMAGE);
+  blankBoardCells();
   for (let slot = 0; slot < HAND_SLOTS; slot++) {
     setClass(`d${slot}`, 'domhidden');
     setImage(String(slot), BLANK_IMAGE);
@@ -120,7 +123,7 @@ export function loadbones(): void {
 }
 
 function loadSeatPanels(): void {
-  setClass('player0', 'gameabovep0');
+  setClass('player0', PANEL_WAITING[0]);
   setText('p0name', state.gHuman);
   setText('p0score', `${state.gScore0}p`);
   const seats = [
@@ -133,7 +136,7 @@ function loadSeatPanels(): void {
       setClass(`player${seat}`, 'domhidden');
       continue;
     }
-    setClass(`player${seat}`, `gameabovep${seat} gameabovep${seat}_sz`);
+    setClass(`player${seat}`, PANEL_WAITING[seat]);
     setImage(`p${seat}`, `images/${name}2.png`);
     setText(`p${seat}score`, `${score}p`);
     setText(`p${seat}dom`, String(held));

@@ -69,7 +69,7 @@ export function setUpTable(seed = 7, into = {} as Rig): Rig {
       }
     },
   });
-  installPlayFlow(table);
+  installPlayFlow();
   layout.domsize = 120;
   layout.wrappertop = 180;
   layout.wrapperleft = 60;
