@@ -133,11 +133,11 @@ describe('pictures', () => {
     for (const file of named) expect(images.has(file), file).toBe(true);
   });
 
-  it('draws bones at twice the largest cell, across twice as wide as high', () => {
-    expect(pngSize(read(boneImage('c', 'h', 6, 5)))).toEqual({ width: 240, height: 120 });
-    expect(pngSize(read(boneImage('b', 'v', 0, 3)))).toEqual({ width: 120, height: 240 });
-    expect(pngSize(read(SHADOW_IMAGES.h))).toEqual({ width: 240, height: 120 });
-    expect(pngSize(read(SHADOW_IMAGES.v))).toEqual({ width: 120, height: 240 });
+  it('draws bones at twice the largest cell, a cell long and three quarters of a cell thick', () => {
+    expect(pngSize(read(boneImage('c', 'h', 6, 5)))).toEqual({ width: 240, height: 180 });
+    expect(pngSize(read(boneImage('b', 'v', 0, 3)))).toEqual({ width: 180, height: 240 });
+    expect(pngSize(read(SHADOW_IMAGES.h))).toEqual({ width: 240, height: 180 });
+    expect(pngSize(read(SHADOW_IMAGES.v))).toEqual({ width: 180, height: 240 });
   });
 
   it('leaves the empty cell fully transparent, and bones and shadows not', () => {
@@ -260,7 +260,10 @@ describe('style sheets', () => {
     expect(block('.rowdominoes_bottom_ES')).toContain(
       `padding: 0 ${chosen.wrapperleft}px ${chosen.wrapperleft}px;`,
     );
+    // A bone is a cell long and three quarters of a cell thick.
     expect(block('.dominoh_S')).toContain(`width: ${middle}px;`);
+    expect(block('.dominoh_S')).toContain(`height: ${middle * 0.75}px;`);
+    expect(block('.dominov_ES')).toContain(`width: ${small * 0.75}px;`);
     expect(block('.dominov_ES')).toContain(`height: ${small}px;`);
   });
 

@@ -30,9 +30,9 @@ export const PIP_COLOURS: readonly { fill: string; dark: string }[] = [
 
 const colourOf = (n: number) => PIP_COLOURS[n] ?? { fill: '#90a4ae', dark: '#455a64' };
 
-/** Units across the bone's short side; the long side is twice as many. */
-const T = 100;
-const L = T / BONE_THICKNESS;
+/** Units along the bone's length (one cell); its thickness is that times BONE_THICKNESS. */
+const L = 200;
+const T = L * BONE_THICKNESS;
 /** Pixels per unit: the largest board cell is 120 px, drawn at 2x. */
 export const BONE_SCALE = 1.2;
 const M = 5; // room for the shadow
@@ -96,40 +96,42 @@ function halves(o: Orientation): [[number, number], [number, number]] {
       ];
 }
 
-const D = 24;
-/** Pip spots of an upright half; across bones turn the pattern a quarter. */
+/** Pip spacing in an upright bone's half, which is wider than high: across (DX), up and down (DY). */
+const DX = 38;
+const DY = 24;
+/** Pip spots of an upright bone's half, the 6 in two rows of three; across bones turn the pattern a quarter. */
 const PIP_SPOTS: readonly [number, number][][] = [
   [],
   [[0, 0]],
   [
-    [D, -D],
-    [-D, D],
+    [DX, -DY],
+    [-DX, DY],
   ],
   [
-    [D, -D],
+    [DX, -DY],
     [0, 0],
-    [-D, D],
+    [-DX, DY],
   ],
   [
-    [-D, -D],
-    [D, -D],
-    [-D, D],
-    [D, D],
+    [-DX, -DY],
+    [DX, -DY],
+    [-DX, DY],
+    [DX, DY],
   ],
   [
-    [-D, -D],
-    [D, -D],
+    [-DX, -DY],
+    [DX, -DY],
     [0, 0],
-    [-D, D],
-    [D, D],
+    [-DX, DY],
+    [DX, DY],
   ],
   [
-    [-D, -D],
-    [D, -D],
-    [-D, 0],
-    [D, 0],
-    [-D, D],
-    [D, D],
+    [-DX, -DY],
+    [0, -DY],
+    [DX, -DY],
+    [-DX, DY],
+    [0, DY],
+    [DX, DY],
   ],
 ];
 
@@ -139,7 +141,7 @@ function shine(cx: number, cy: number, r: number): string {
 
 function dots(n: number, cx: number, cy: number, o: Orientation): string {
   const { fill, dark } = colourOf(n);
-  const r = 10.5;
+  const r = 11.5;
   return (PIP_SPOTS[n] ?? [])
     .map(([x, y]): [number, number] => (o === 'h' ? [cx - y, cy + x] : [cx + x, cy + y]))
     .map(([x, y]) => circle(x, y, r, { fill, stroke: dark, 'stroke-width': 2.2 }) + shine(x, y, r))
@@ -160,44 +162,38 @@ function digit(n: number, cx: number, cy: number): string {
   });
 }
 
+/** Sizes of the shapes, in units of a half whose short side is about 95 units. */
+const S = 1.1;
+
 function shape(n: number, cx: number, cy: number): string {
   const { fill, dark } = colourOf(n);
   const style = { fill, stroke: dark, 'stroke-width': 3, 'stroke-linejoin': 'round' };
+  const triangle: [number, number][] = [
+    [cx, cy - 29 * S],
+    [cx + 31 * S, cy + 24 * S],
+    [cx - 31 * S, cy + 24 * S],
+  ];
   const forms: Record<number, () => string> = {
-    1: () => circle(cx, cy, 26, style),
+    1: () => circle(cx, cy, 26 * S, style),
     2: () =>
-      polygon(
-        [
-          [cx, cy - 29],
-          [cx + 31, cy + 24],
-          [cx - 31, cy + 24],
-        ],
-        { ...style, 'stroke-width': 6, stroke: fill },
-      ) +
-      polygon(
-        [
-          [cx, cy - 29],
-          [cx + 31, cy + 24],
-          [cx - 31, cy + 24],
-        ],
-        { fill: 'none', stroke: dark, 'stroke-width': 2.5, 'stroke-linejoin': 'round' },
-      ),
-    3: () => rect(cx - 24, cy - 24, 48, 48, { ...style, rx: 7 }),
+      polygon(triangle, { ...style, 'stroke-width': 6, stroke: fill }) +
+      polygon(triangle, { fill: 'none', stroke: dark, 'stroke-width': 2.5, 'stroke-linejoin': 'round' }),
+    3: () => rect(cx - 24 * S, cy - 24 * S, 48 * S, 48 * S, { ...style, rx: 7 * S }),
     4: () =>
       polygon(
         [
-          [cx, cy - 33],
-          [cx + 29, cy],
-          [cx, cy + 33],
-          [cx - 29, cy],
+          [cx, cy - 33 * S],
+          [cx + 29 * S, cy],
+          [cx, cy + 33 * S],
+          [cx - 29 * S, cy],
         ],
         style,
       ),
-    5: () => polygon(starPoints(cx, cy + 2, 33, 14), style),
-    6: () => path(heartPath(cx, cy + 2, 29), style),
+    5: () => polygon(starPoints(cx, cy + 2 * S, 33 * S, 14 * S), style),
+    6: () => path(heartPath(cx, cy + 2 * S, 29 * S), style),
   };
   const form = forms[n];
-  return form ? form() + shine(cx - 4, cy - 4, 20) : '';
+  return form ? form() + shine(cx - 4 * S, cy - 4 * S, 20 * S) : '';
 }
 
 function face(f: Face, n: number, cx: number, cy: number, o: Orientation): string {

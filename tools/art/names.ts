@@ -7,8 +7,11 @@ export const ORIENTATIONS = ['h', 'v'] as const; // across, upright
 export type Orientation = (typeof ORIENTATIONS)[number];
 export const PIPS = [0, 1, 2, 3, 4, 5, 6] as const;
 
-/** How thick a bone is across its length: across bones are twice as wide as high. */
-export const BONE_THICKNESS = 0.5;
+/**
+ * A bone is one board cell long and this much of a cell thick: across pictures are 4 wide by 3 high,
+ * upright ones 3 wide by 4 high, so a bone leaves a quarter of its cell free on one side.
+ */
+export const BONE_THICKNESS = 0.75;
 
 export const CHARACTERS = ['Andy', 'Sara', 'Lily', 'Tomy', 'Anna', 'Brad'] as const;
 export type Character = (typeof CHARACTERS)[number];

@@ -80,6 +80,10 @@ const headerBar = (m: Metrics, padding: number): Props => ({
 /** A picture of a fixed size that never grows or shrinks in its row. */
 const picture = (width: number, height: number): Props => ({ display: 'block', flex: 'none', width, height });
 
+/** An upright bone's picture `height` high. */
+const uprightBone = (selector: string, height: number) =>
+  rule(selector, picture(Math.round(height * BONE_THICKNESS), height));
+
 /** Cells, bone pictures and board rows at each zoom step. */
 function boardRules(c: BoardClass): string[] {
   return c.cells.flatMap((d, i) => {
@@ -149,7 +153,7 @@ function barRules(m: Metrics): string[] {
       overflow: 'hidden',
     }),
     rule('.gametext2_sz', { fontSize: m.font, maxWidth: '100%' }),
-    // A hand bone's picture is half a cell wide; the padding makes the whole cell take the touch.
+    // A hand bone's picture is narrower than its cell; the padding makes the whole cell take the touch.
     rule(['.rowbase > .dominov', '.dominov2'], { padding: `0 ${px(pad)}` }),
     rule('.dominov2', {
       display: 'block',
@@ -212,7 +216,7 @@ function panelRules(m: Metrics): string[] {
     zIndex: 60,
     right: GAP,
     boxSizing: 'border-box',
-    minWidth: pictures * (m.face / 2 + GAP) + 3 * GAP,
+    minWidth: pictures * (m.face * BONE_THICKNESS + GAP) + 3 * GAP,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -240,9 +244,9 @@ function panelRules(m: Metrics): string[] {
     rule('.gametext3_sz', { fontSize: m.font + 2 }),
     rule('.gametext4_sz', { fontSize: m.font }),
     rule('.gametext5_sz', { fontSize: m.font }),
-    rule('.domcount', picture(Math.round(m.font * 0.55), Math.round(m.font * 1.1))),
-    rule('.domcount1', picture(Math.round(m.font * 0.7), Math.round(m.font * 1.4))),
-    rule('.domcount2', picture(Math.round(m.face / 2), m.face)),
+    uprightBone('.domcount', Math.round(m.font * 1.1)),
+    uprightBone('.domcount1', Math.round(m.font * 1.4)),
+    uprightBone('.domcount2', m.face),
   ];
 }
 
@@ -383,7 +387,10 @@ function menuRules(c: BoardClass, m: Metrics): string[] {
       minHeight: m.button + 12,
       fontSize: m.font,
     }),
-    rule(['.domtype', '.domtypeselected'], { width: Math.round(m.preview * 0.5), height: m.preview }),
+    rule(['.domtype', '.domtypeselected'], {
+      width: Math.round(m.preview * BONE_THICKNESS),
+      height: m.preview,
+    }),
     rule(['.themetype', '.themetypeselected'], { width: m.preview, height: Math.round(m.preview * 0.75) }),
     rule(['.domoptionstext1', '.helptext', '.playernote'], { fontSize: m.font }),
     rule('.helpheader', { fontSize: m.font + 5 }),
