@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { chooseAboutSheet, chooseBoardSize, measuredScreen } from '../source/core/display';
+import { ZOOM_SIZES } from '../source/table/popups';
 import { generateAssets } from '../tools/assets';
 import { boneSvg } from '../tools/art/bones';
 import {
@@ -270,16 +271,7 @@ describe('style sheets', () => {
   // The zoom's three sizes per display class.
   it('steps the zoom through the sizes of each class', () => {
     const zoom = Object.fromEntries(BOARD_CLASSES.map((c) => [c.display, c.cells]));
-    expect(zoom).toEqual({
-      large3: [120, 102, 84],
-      large2: [120, 102, 84],
-      large1: [100, 90, 80],
-      medium4: [60, 50, 40],
-      medium3: [60, 50, 40],
-      medium2: [80, 66, 50],
-      medium1: [66, 50, 40],
-      small1: [50, 40, 30],
-    });
+    expect(zoom).toEqual(ZOOM_SIZES);
   });
 
   const defines = (text: string, cls: string) => new RegExp(`\\.${cls}(?![\\w-])`).test(text);
