@@ -10,17 +10,19 @@ import { playsound, setupsound } from './sound';
 
 /** Fills the table's hooks with the play flow; start-up calls it once. */
 export function installPlayFlow(): void {
-  hooks.Pregamecontroler = Pregamecontroler;
-  hooks.Gamecontroler = Gamecontroler;
-  hooks.playsound = playsound;
-  hooks.LoadScene = LoadScene;
-  hooks.humanget = humanget;
-  hooks.humanpass = humanpass;
-  hooks.tomardomino = tomardomino;
-  hooks.NewHandDom = NewHandDom;
-  hooks.BackMain = BackMain;
-  hooks.GotoGameOver = GotoGameOver;
-  hooks.NewGameDom = NewGameDom;
-  hooks.closecommentsback = closecommentsback;
+  Object.assign(hooks, {
+    Pregamecontroler,
+    Gamecontroler,
+    playsound,
+    LoadScene,
+    humanget,
+    humanpass,
+    tomardomino,
+    NewHandDom,
+    BackMain,
+    GotoGameOver,
+    NewGameDom,
+    closecommentsback,
+  });
   startupHooks.setupsound = setupsound;
 }
