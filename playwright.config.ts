@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 // Debian's Chromium, found by tools/e2e.ts (CHROMIUM_PATH); no browser is downloaded.
+const port = Number(process.env.PEBBLIKO_PORT ?? 4173);
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const launchOptions = {
   executablePath,
@@ -21,10 +22,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
-  use: { baseURL: 'http://127.0.0.1:4173/', launchOptions },
+  use: { baseURL: `http://127.0.0.1:${String(port)}/`, launchOptions },
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173/',
+    command: `npx vite preview --host 127.0.0.1 --port ${String(port)} --strictPort`,
+    url: `http://127.0.0.1:${String(port)}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

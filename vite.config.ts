@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
+// PEBBLIKO_PORT lets two checkouts serve and test side by side.
+const port = Number(process.env.PEBBLIKO_PORT ?? 4173);
+
 export default defineConfig({
   base: './',
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port, strictPort: true },
   test: {
     environment: 'happy-dom',
     // Style-sheet links added by the game are not fetched in tests.
