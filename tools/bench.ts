@@ -3,7 +3,8 @@
 import { savegame } from '../source/core/savegame';
 import { writeBoards, writeOptions, writePlayers } from '../source/core/records';
 import { state } from '../source/core/state';
-import { memoryStore, setStore } from '../source/platform/storage';
+import { setStore } from '../source/platform/storage';
+import { memoryStore } from '../source/platform/storage-double';
 import { playGame } from '../tests/support/headless';
 import type { GameSetup } from '../tests/support/setups';
 

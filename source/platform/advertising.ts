@@ -1,6 +1,6 @@
 // The advertising plugin. The game starts it with its application key, caches a module by name and
 // shows one by name; it takes nothing back and never waits. The plugin that ships does nothing
-// visible; tests put a recording one in its place.
+// visible; tests put the recording one of advertising-double.ts in its place.
 
 /** The application key: 32 letters and digits (a placeholder until a real account exists). */
 export const ADVERTISING_APP_KEY = 'PEBBLIKO0PLACEHOLDER0APPKEY00000';
@@ -44,20 +44,4 @@ export function cacheModule(module: string): void {
 
 export function showModule(module: string): void {
   quietly(() => plugin.show(module));
-}
-
-export interface AdCall {
-  call: 'start' | 'cache' | 'show';
-  arg: string;
-}
-
-/** A plugin for tests that records every call in order. */
-export function recordingAdvertising(): Advertising & { calls: AdCall[] } {
-  const calls: AdCall[] = [];
-  return {
-    calls,
-    start: (arg) => void calls.push({ call: 'start', arg }),
-    cache: (arg) => void calls.push({ call: 'cache', arg }),
-    show: (arg) => void calls.push({ call: 'show', arg }),
-  };
 }

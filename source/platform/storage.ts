@@ -55,14 +55,3 @@ export function getStore(): KeyValueStore {
 export function setStore(next: KeyValueStore = localStore): void {
   store = next;
 }
-
-/** A store that lives only in memory, for tests. */
-export function memoryStore(): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get: (key) => data.get(key),
-    set: (key, value) => void data.set(key, value),
-    remove: (key) => void data.delete(key),
-  };
-}

@@ -5,9 +5,12 @@ import { RECORD_KEYS } from '../../source/core/records';
 import { resetStarted, whenStarted } from '../../source/core/started';
 import { resetState } from '../../source/core/state';
 import { onLoad } from '../../source/core/startup';
-import { recordingAdvertising, setAdvertising } from '../../source/platform/advertising';
-import { recordingBridge, setBridge } from '../../source/platform/bridge';
-import { memoryStore, setStore } from '../../source/platform/storage';
+import { setAdvertising } from '../../source/platform/advertising';
+import { recordingAdvertising } from '../../source/platform/advertising-double';
+import { setBridge } from '../../source/platform/bridge';
+import { recordingBridge } from '../../source/platform/bridge-double';
+import { setStore } from '../../source/platform/storage';
+import { memoryStore } from '../../source/platform/storage-double';
 
 const sheets = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
 

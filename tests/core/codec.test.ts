@@ -2,7 +2,8 @@ process.env.TZ = 'UTC';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expiryText, getcookie, recordExpiry, setcookie, unsetcookie } from '../../source/core/codec';
-import { type KeyValueStore, memoryStore, setStore } from '../../source/platform/storage';
+import { type KeyValueStore, setStore } from '../../source/platform/storage';
+import { memoryStore } from '../../source/platform/storage-double';
 
 let store: ReturnType<typeof memoryStore>;
 

@@ -1,7 +1,8 @@
 // A memory store that also records every write and removal in order.
 
 import { RECORD_KEYS } from '../../source/core/records';
-import { type KeyValueStore, memoryStore } from '../../source/platform/storage';
+import { type KeyValueStore } from '../../source/platform/storage';
+import { memoryStore } from '../../source/platform/storage-double';
 
 export const EXPIRES = '; expires=Wed, 31 Dec 2025 12:00:00 GMT';
 

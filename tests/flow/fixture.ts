@@ -15,9 +15,11 @@ import {
 import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { resetGame, countSeats } from '../../source/core/seats';
 import { FULL_SET, countKey, handKey, resetState, state } from '../../source/core/state';
-import { recordingBridge, setBridge, type RecordingBridge } from '../../source/platform/bridge';
+import { setBridge } from '../../source/platform/bridge';
+import { recordingBridge, type RecordingBridge } from '../../source/platform/bridge-double';
 import { seededRandom, setRandomSource } from '../../source/platform/clock';
-import { memoryStore, setStore } from '../../source/platform/storage';
+import { setStore } from '../../source/platform/storage';
+import { memoryStore } from '../../source/platform/storage-double';
 import { cancelPending, hooks } from '../../source/table/chain';
 import { installPlayFlow } from '../../source/table/flow';
 import { LoadScene } from '../../source/table/load';

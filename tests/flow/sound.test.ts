@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetState, state } from '../../source/core/state';
-import { recordingBridge, setBridge, type RecordingBridge } from '../../source/platform/bridge';
+import { setBridge } from '../../source/platform/bridge';
+import { recordingBridge, type RecordingBridge } from '../../source/platform/bridge-double';
 import { setRandomSource } from '../../source/platform/clock';
 import { settle, later, cancelPending } from '../../source/table/chain';
 import {

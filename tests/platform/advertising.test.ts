@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   ADVERTISING_APP_KEY,
   cacheModule,
-  recordingAdvertising,
   setAdvertising,
   showModule,
   startAdvertising,
 } from '../../source/platform/advertising';
+import { recordingAdvertising } from '../../source/platform/advertising-double';
 
 afterEach(() => {
   setAdvertising();

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  browserBridge,
-  getBridge,
-  recordingBridge,
-  setBridge,
-  versionFromUserAgent,
-} from '../../source/platform/bridge';
+import { browserBridge, getBridge, setBridge, versionFromUserAgent } from '../../source/platform/bridge';
+import { recordingBridge } from '../../source/platform/bridge-double';
 
 afterEach(() => {
   vi.restoreAllMocks();

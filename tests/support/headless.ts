@@ -7,7 +7,8 @@ import { savegame, savepass } from '../../source/core/savegame';
 import { writeBoards, writeOptions, writePlayers } from '../../source/core/records';
 import { hand, scoreKey, state, tirada } from '../../source/core/state';
 import { setRandomSource, seededRandom } from '../../source/platform/clock';
-import { memoryStore, setStore } from '../../source/platform/storage';
+import { setStore } from '../../source/platform/storage';
+import { memoryStore } from '../../source/platform/storage-double';
 import { chooseOpening, highestDoubleDealt, openingSlot } from '../../source/table/rules/opening';
 import {
   chooseComputerMove,

@@ -3,7 +3,8 @@
 import { loadRecords } from '../../source/core/load';
 import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { DATA_KEYS } from '../../source/core/records';
-import { getStore, memoryStore, setStore } from '../../source/platform/storage';
+import { getStore, setStore } from '../../source/platform/storage';
+import { memoryStore } from '../../source/platform/storage-double';
 import { updateboneyard } from '../../source/core/newgame';
 import { resetState, state, type GameState } from '../../source/core/state';
 

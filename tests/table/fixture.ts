@@ -6,7 +6,8 @@ import { FULL_SET, resetState, state } from '../../source/core/state';
 import { cancelPending, hooks } from '../../source/table/chain';
 import { resetScreenState, screenState } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
-import { memoryStore, setStore } from '../../source/platform/storage';
+import { setStore } from '../../source/platform/storage';
+import { memoryStore } from '../../source/platform/storage-double';
 
 export const ID = 'wembrixapp_wembrix_';
 

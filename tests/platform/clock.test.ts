@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../source/platform/clock';
+import { seededRandom } from '../../source/platform/clock';
 
 describe('seeded random source', () => {
   it('repeats for one seed, stays in [0, 1) and differs between seeds', () => {
