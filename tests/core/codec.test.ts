@@ -1,5 +1,3 @@
-process.env.TZ = 'UTC';
-
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expiryText, getcookie, recordExpiry, setcookie, unsetcookie } from '../../source/core/codec';
 import { type KeyValueStore, setStore } from '../../source/platform/storage';

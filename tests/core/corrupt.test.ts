@@ -1,6 +1,4 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
-process.env.TZ = 'UTC';
-
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startupHooks } from '../../source/core/hooks';
 import { loadRecords } from '../../source/core/load';

@@ -1,5 +1,3 @@
-process.env.TZ = 'UTC';
-
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NewGame, bonesetup, updateboneyard } from '../../source/core/newgame';
 import { resetGame } from '../../source/core/seats';

@@ -1,6 +1,4 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
-process.env.TZ = 'UTC';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startupHooks } from '../../source/core/hooks';
 import { RECORD_KEYS, cleanName, isStorableName, writePlayers } from '../../source/core/records';

@@ -1,5 +1,3 @@
-process.env.TZ = 'UTC';
-
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadRecords } from '../../source/core/load';
 import { resetGame } from '../../source/core/seats';
