@@ -14,7 +14,7 @@ import { OptionsScreen } from '../../source/screens/options';
 import { PlayersScreen } from '../../source/screens/players';
 import { QvoScreen } from '../../source/screens/qvo';
 import { UserGuideScreen } from '../../source/screens/userguide';
-import { freshPage, pointer, tapOn } from '../kit/fixture';
+import { byId, freshPage, pointer, tapOn } from '../support/dom';
 
 class TableStandIn extends Screen {
   readonly name = 'wembrix';
@@ -40,12 +40,6 @@ function buildApp() {
   render(app, freshPage());
   return { app, table, menu, screens };
 }
-
-const byId = (id: string) => {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`no element ${id}`);
-  return el;
-};
 
 describe('the scene switcher and the main menu', () => {
   let store: ReturnType<typeof memoryStore>;

@@ -2,11 +2,9 @@
 
 import { resetGame } from '../../source/core/seats';
 import { state } from '../../source/core/state';
+import { slots } from '../support/slots';
 
-export const slots = (n: number, filled: readonly string[]) => [
-  ...filled,
-  ...new Array<string>(n - filled.length).fill('na'),
-];
+export { slots };
 
 export function midGame(): void {
   resetGame();

@@ -26,9 +26,10 @@ import { LoadScene } from '../../source/table/load';
 import { resetSoundPlayers, setupsound } from '../../source/table/sound';
 import { resetScreenState } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
-import { pointer, tapOn, type PointerOptions } from '../kit/fixture';
+import { el, pointer, tapOn, type PointerOptions } from '../support/dom';
+import { slots as fill } from '../support/slots';
 
-export const ID = 'wembrixapp_wembrix_';
+export { ID, cls, el, fixScroll, src, txt } from '../support/dom';
 
 export interface Rig {
   table: Wembrix;
@@ -109,21 +110,6 @@ export function showTableAndStart(): void {
   showTable();
   vi.advanceTimersByTime(300);
 }
-
-export const el = (name: string): HTMLElement => {
-  const found = document.getElementById(ID + name);
-  if (!found) throw new Error(`no element ${name}`);
-  return found;
-};
-
-export const cls = (name: string): string => el(name).className;
-export const txt = (name: string): string => el(name).textContent;
-export const src = (name: string): string => el(name).getAttribute('src') ?? '';
-
-const fill = (n: number, filled: readonly string[]): string[] => [
-  ...filled,
-  ...new Array<string>(n - filled.length).fill('na'),
-];
 
 export interface Deal {
   hands: readonly (readonly string[])[];
@@ -207,13 +193,6 @@ export function fixLayout(
   const target = el(name);
   for (const [key, value] of Object.entries(values))
     Object.defineProperty(target, key, { configurable: true, get: () => value });
-}
-
-/** Fixes a scroll area's offsets, whatever the program glides it to. */
-export function fixScroll(name: string, left: number, top: number): void {
-  const target = el(name);
-  Object.defineProperty(target, 'scrollLeft', { configurable: true, get: () => left, set: () => undefined });
-  Object.defineProperty(target, 'scrollTop', { configurable: true, get: () => top, set: () => undefined });
 }
 
 /** Lets the computer seats and the follow-ups run until the user is asked or a popup opens. */

@@ -24,7 +24,7 @@ import {
   txt,
   type StoredGameText,
 } from './fixture';
-import { pointer } from '../kit/fixture';
+import { pointer } from '../support/dom';
 
 const rig = tableForEachTest();
 

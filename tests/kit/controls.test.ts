@@ -13,7 +13,7 @@ import {
   type RadioGroup,
   type Toggle,
 } from '../../source/kit';
-import { freshPage, tapOn } from './fixture';
+import { freshPage, tapOn } from '../support/dom';
 
 const WINS = ['25', '50', '100', '150', '200', '250', '300', '400', '500'];
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { box, pane, render, Screen, vbox, type Pane } from '../../source/kit';
-import { freshPage } from './fixture';
+import { freshPage } from '../support/dom';
 
 class About extends Screen {
   readonly name = 'qvo';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindPointer, box, button, image, render, Screen, vbox, type PointerInfo } from '../../source/kit';
-import { freshPage, pointer, tapOn } from './fixture';
+import { freshPage, pointer, tapOn } from '../support/dom';
 
 class Hand extends Screen {
   readonly name = 'wembrix';

@@ -10,7 +10,7 @@ import {
   vbox,
   type Popup,
 } from '../../source/kit';
-import { freshPage, pointer, tapOn } from './fixture';
+import { freshPage, pointer, tapOn } from '../support/dom';
 
 class Menu extends Screen {
   readonly name = 'main';

@@ -13,7 +13,7 @@ import {
   vbox,
   view,
 } from '../../source/kit';
-import { freshPage, tapOn } from './fixture';
+import { freshPage, tapOn } from '../support/dom';
 
 class Table extends Screen {
   readonly name = 'wembrix';

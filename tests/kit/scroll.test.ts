@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GLIDE_MS, render, Screen, scrollArea, text, vbox, type ScrollArea } from '../../source/kit';
-import { freshPage } from './fixture';
+import { freshPage } from '../support/dom';
 
 class Board extends Screen {
   readonly name = 'wembrix';

@@ -17,9 +17,9 @@ import { PlayersScreen } from '../../source/screens/players';
 import { QvoScreen } from '../../source/screens/qvo';
 import { UserGuideScreen } from '../../source/screens/userguide';
 import { recordingStore } from '../core/store-fixture';
-import { freshPage, tapOn } from '../kit/fixture';
+import { byId, freshPage, tapOn } from '../support/dom';
 
-export { tapOn };
+export { byId, tapOn };
 
 class TableStandIn extends Screen {
   readonly name = 'wembrix';
@@ -59,12 +59,6 @@ export function tearDown(): void {
   setStore();
   setAdvertising();
 }
-
-export const byId = (id: string): HTMLElement => {
-  const el = document.getElementById(id);
-  if (!el) throw new Error(`no element ${id}`);
-  return el;
-};
 
 /** The user picks an item of a picker. */
 export function choose(id: string, value: string): void {

@@ -8,8 +8,9 @@ import { resetScreenState, screenState } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
 import { setStore } from '../../source/platform/storage';
 import { memoryStore } from '../../source/platform/storage-double';
+import { slots as fill } from '../support/slots';
 
-export const ID = 'wembrixapp_wembrix_';
+export { ID, cls, el, fixScroll, src, txt } from '../support/dom';
 
 const original = { ...hooks };
 
@@ -52,27 +53,6 @@ export function tearDownTable(): void {
   vi.clearAllTimers();
   vi.useRealTimers();
 }
-
-export const el = (name: string): HTMLElement => {
-  const found = document.getElementById(ID + name);
-  if (!found) throw new Error(`no element ${name}`);
-  return found;
-};
-export const cls = (name: string): string => el(name).className;
-export const txt = (name: string): string => el(name).textContent;
-export const src = (name: string): string => el(name).getAttribute('src') ?? '';
-
-/** Fixes a scroll area's offsets, whatever the program glides it to. */
-export function fixScroll(name: string, left: number, top: number): void {
-  const target = el(name);
-  Object.defineProperty(target, 'scrollLeft', { configurable: true, get: () => left, set: () => undefined });
-  Object.defineProperty(target, 'scrollTop', { configurable: true, get: () => top, set: () => undefined });
-}
-
-const fill = (n: number, filled: readonly string[]): string[] => [
-  ...filled,
-  ...new Array<string>(n - filled.length).fill('na'),
-];
 
 /** Two seats with these hands, the rest of the set in the boneyard, seat `turn` to move. */
 export function hands(user: readonly string[], computer: readonly string[], turn = 1): void {

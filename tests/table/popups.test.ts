@@ -4,7 +4,7 @@ import { state } from '../../source/core/state';
 import { ponerdomino } from '../../source/table/place';
 import { boardzoom, gamelog, scoredetail } from '../../source/table/popups';
 import { cls, el, hands, setUpTable, src, tearDownTable, txt, type TableRig } from './fixture';
-import { tapOn } from '../kit/fixture';
+import { tapOn } from '../support/dom';
 
 let rig: TableRig;
 beforeEach(() => (rig = setUpTable()));

@@ -1,9 +1,16 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hooks, later } from '../../source/table/chain';
-import { goHome, measureBoardArea, screenState } from '../../source/table/screen-state';
+import {
+  goHome,
+  measureBoardArea,
+  screenState,
+  setClass,
+  setImage,
+  setText,
+} from '../../source/table/screen-state';
 import { ID, cls, el, setUpTable, src, tearDownTable, txt, type TableRig } from './fixture';
-import { pointer } from '../kit/fixture';
+import { pointer } from '../support/dom';
 
 describe('the table tree', () => {
   let rig: TableRig;
@@ -156,6 +163,13 @@ describe('the table tree', () => {
     size('domheader', 412, 56);
     measureBoardArea();
     expect([screenState.wrapperx, screenState.wrappery, screenState.movdomtop]).toEqual([412, 721, 777]);
+  });
+
+  it('refuses an element name the table does not have, and an image change on no image', () => {
+    expect(() => setText('appnme', 'Pebbliko')).toThrow('the table has no element "appnme"');
+    expect(() => setClass('d21', 'rowbase size')).toThrow('"d21"');
+    expect(() => setImage('appname', 'images/Home.png')).toThrow('"appname" is no image');
+    expect(txt('appname')).toBe('Pebbliko');
   });
 });
 
