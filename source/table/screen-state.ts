@@ -1,7 +1,7 @@
 // The game table's own screen state: the numbers it measures, the drag and tap state, and the way
 // every table routine reaches the table's elements, its scroll areas and its way home. Routines find
 // elements by name through the table screen once it is rendered; before that (headless play) every
-// change is skipped and the game runs on.
+// change is skipped and the game runs on. Once it is rendered, a name it does not have throws.
 import type { ScrollArea, ScrollPosition } from '../kit';
 
 /** The empty cell (and an empty hand slot). */
@@ -66,9 +66,15 @@ export function goHome(): void {
   table?.gohome();
 }
 
-/** The table's element of that name, or null (no table rendered, or no such element). */
+/**
+ * The table's element of that name; null only while no table is rendered (headless play). A name the
+ * rendered table does not have is a fault in the caller and throws.
+ */
 export function tableEl(name: string): HTMLElement | null {
-  return table?.find(name) ?? null;
+  if (!table) return null;
+  const found = table.find(name);
+  if (!found) throw new Error(`the table has no element "${name}"`);
+  return found;
 }
 
 /** The board scroller "scroller1", the hand scroller "scroller2" or the log's scroller; null without a table. */
@@ -108,15 +114,21 @@ export function setText(name: string, content: string): void {
   if (el) el.textContent = content;
 }
 
-export function setImage(name: string, src: string): void {
+/** The table's image of that name; null only while no table is rendered. */
+function tableImage(name: string): HTMLImageElement | null {
   const el = tableEl(name);
-  if (el instanceof HTMLImageElement) el.src = src;
+  if (el && !(el instanceof HTMLImageElement)) throw new Error(`the table's element "${name}" is no image`);
+  return el;
+}
+
+export function setImage(name: string, src: string): void {
+  const img = tableImage(name);
+  if (img) img.src = src;
 }
 
 /** An image's source as it was written (not as the browser resolved it). */
 export function imageOf(name: string): string {
-  const el = tableEl(name);
-  return el instanceof HTMLImageElement ? (el.getAttribute('src') ?? '') : '';
+  return tableImage(name)?.getAttribute('src') ?? '';
 }
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
