@@ -26,7 +26,7 @@ import { LoadScene } from '../../source/table/load';
 import { resetSoundPlayers, setupsound } from '../../source/table/sound';
 import { resetScreenState } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
-import { el, pointer, tapOn, type PointerOptions } from '../support/dom';
+import { el, freshPage, pointer, tapOn, type PointerOptions } from '../support/dom';
 import { slots as fill } from '../support/slots';
 
 export { ID, cls, el, fixScroll, src, txt } from '../support/dom';
@@ -56,9 +56,7 @@ export function setUpTable(seed = 7, into = {} as Rig): Rig {
   setBridge(bridge);
   resetSoundPlayers();
   setupsound();
-  document.body.innerHTML = '';
-  const container = document.createElement('div');
-  document.body.append(container);
+  const container = freshPage();
   const table = new Wembrix();
   const scenes: string[] = [];
   render(table, container, {

@@ -8,6 +8,7 @@ import { resetScreenState, screenState } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
 import { setStore } from '../../source/platform/storage';
 import { memoryStore } from '../../source/platform/storage-double';
+import { freshPage } from '../support/dom';
 import { slots as fill } from '../support/slots';
 
 export { ID, cls, el, fixScroll, src, txt } from '../support/dom';
@@ -35,9 +36,7 @@ export function setUpTable(): TableRig {
   state.gameon = 'Y';
   Object.assign(layout, { display: 'large2', domsize: 120, size: '', wrappertop: 180, wrapperleft: 60 });
   Object.assign(screenState, { wrapperx: 1280, wrappery: 600 });
-  document.body.innerHTML = '';
-  const container = document.createElement('div');
-  document.body.append(container);
+  const container = freshPage();
   const table = new Wembrix();
   const scenes: string[] = [];
   render(table, container, { parentId: 'wembrixapp', onSelect: (_s, scene) => scenes.push(scene) });
