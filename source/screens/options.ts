@@ -2,14 +2,25 @@
 // behind a toggle, the five game rules. Every control writes its setting at once; leaving through
 // the footer icon saves them, and asks first when a rule changed while a game is in progress.
 import { layout } from '../core/layout';
+import { HIDDEN, SHOWN } from '../core/looks';
 import { NewGame } from '../core/newgame';
+import { changedSinceCopies, differs, keepCopies, restoreCopies } from '../core/copies';
 import { writeBoards, writeOptions } from '../core/records';
 import { state } from '../core/state';
 import { loadjscssfile, removejscssfile, sheetAddress } from '../core/stylesheets';
-import { BACKGROUNDS, SCORE_TYPES, SCORES_TO_WIN, SPINNER_RULES, START_TYPES } from '../core/validate';
+import {
+  BACKGROUNDS,
+  GAME_TYPES,
+  RULE_DEFAULTS,
+  SCORE_TYPES,
+  SCORES_TO_WIN,
+  SPINNER_RULES,
+  START_TYPES,
+  type BoneFace,
+  oneOfSet,
+} from '../core/words';
 import { box, hbox, image, picker, radioGroup, text, toggle, vbox, type Decl } from '../kit';
 import {
-  differs,
   framedTree,
   gameInProgress,
   PromptingScreen,
@@ -37,30 +48,7 @@ const THEMES = [
   ['images/StarsRug.png', 'Stars Rug'],
 ] as const;
 
-const RULE_DEFAULTS = {
-  gGameType: 'Draw',
-  gScoreToWin: 25,
-  gScoreType: 'Only at End',
-  gSpinners: 'One Spinner',
-  gStartType: 'Last Winner',
-} as const;
-
-type Rule = keyof typeof RULE_DEFAULTS;
-const RULES = Object.keys(RULE_DEFAULTS) as Rule[];
-const ORIG_OF = {
-  gGameType: 'origGameType',
-  gScoreToWin: 'origScoreToWin',
-  gScoreType: 'origScoreType',
-  gSpinners: 'origSpinners',
-  gStartType: 'origStartType',
-} as const;
-
-const BOARD_STYLES = [
-  ['gBoardStyle1', 'origBoardStyle1'],
-  ['gBoardStyle2', 'origBoardStyle2'],
-  ['gBoardStyle3', 'origBoardStyle3'],
-  ['gBoardStyle4', 'origBoardStyle4'],
-] as const;
+const RULES = Object.keys(RULE_DEFAULTS) as (keyof typeof RULE_DEFAULTS)[];
 
 export const spinnerNote = (spinners: string): string =>
   spinners === 'No Spinner' ? '(Only 2 trails)' : '(Up to 4 trails)';
@@ -136,7 +124,7 @@ const toggleRow = (title: string, name: string, change: string) =>
   row(label(title), toggle({ name, classes: 'optionsright', change }));
 
 const rulesBlock = (): Decl =>
-  box({ name: 'advanceoptions', classes: 'domhidden' }, [
+  box({ name: 'advanceoptions', classes: HIDDEN }, [
     radioRow(
       'Game Type:',
       'btnGameType',
@@ -230,11 +218,11 @@ export class OptionsScreen extends PromptingScreen {
   }
 
   GameTypeCallback(): void {
-    state.gGameType = this.radioGroup('btnGameType').value;
+    state.gGameType = oneOfSet(GAME_TYPES, this.radioGroup('btnGameType').value);
   }
 
   changemodelScoreType(): void {
-    state.gScoreType = this.picker('selScoreType').value;
+    state.gScoreType = oneOfSet(SCORE_TYPES, this.picker('selScoreType').value);
   }
 
   changemodelScoreWin(): void {
@@ -242,16 +230,16 @@ export class OptionsScreen extends PromptingScreen {
   }
 
   changemodelSpinners(): void {
-    state.gSpinners = this.picker('selSpinners').value;
+    state.gSpinners = oneOfSet(SPINNER_RULES, this.picker('selSpinners').value);
     this.setText('spinnernote', spinnerNote(state.gSpinners));
   }
 
   changemodelStartType(): void {
-    state.gStartType = this.picker('selStartType').value;
+    state.gStartType = oneOfSet(START_TYPES, this.picker('selStartType').value);
   }
 
   /** Sets the bone face and marks its preview. */
-  domtypeselection(face: string): void {
+  domtypeselection(face: BoneFace): void {
     state.gBoardStyle2 = face;
     if (FACES.some((f) => f[3] === face)) {
       for (const [name, , , f] of FACES) {
@@ -315,7 +303,7 @@ export class OptionsScreen extends PromptingScreen {
 
   /** The footer icon: saves the display settings, then the rules or asks first. */
   ExitOptions(): void {
-    if (BOARD_STYLES.some(([setting, copy]) => differs(state[setting], state[copy]))) this.saveboard();
+    if (changedSinceCopies('boards')) this.saveboard();
     if (this.rulesChanged() && gameInProgress()) {
       this.popup(PROMPT.name).open();
       return;
@@ -328,12 +316,12 @@ export class OptionsScreen extends PromptingScreen {
       removejscssfile(sheetAddress(state.origBoardStyle1), 'css');
       loadjscssfile(sheetAddress(state.gBoardStyle1), 'css');
     }
-    for (const [setting, copy] of BOARD_STYLES) state[copy] = state[setting];
+    keepCopies('boards');
     writeBoards();
   }
 
   saveoptions(): void {
-    for (const rule of RULES) this.keepRule(rule);
+    keepCopies('rules');
     writeOptions();
   }
 
@@ -353,26 +341,16 @@ export class OptionsScreen extends PromptingScreen {
   /** "Cancel and Go Back": the rules go back to the saved ones; nothing is written. */
   CancelOptions(): void {
     this.answered('cancel');
-    for (const rule of RULES) this.restoreRule(rule);
+    restoreCopies('rules');
     this.select('main');
   }
 
   private rulesChanged(): boolean {
-    return RULES.some((rule) => differs(state[rule], state[ORIG_OF[rule]]));
-  }
-
-  private keepRule(rule: Rule): void {
-    if (rule === 'gScoreToWin') state.origScoreToWin = state.gScoreToWin;
-    else state[ORIG_OF[rule]] = state[rule];
-  }
-
-  private restoreRule(rule: Rule): void {
-    if (rule === 'gScoreToWin') state.gScoreToWin = state.origScoreToWin;
-    else state[rule] = state[ORIG_OF[rule]];
+    return changedSinceCopies('rules');
   }
 
   private showRules(on: boolean): void {
-    this.setClass('advanceoptions', on ? 'domvisible' : 'domhidden');
+    this.setClass('advanceoptions', on ? SHOWN : HIDDEN);
   }
 
   /** On "large3" a 2 px scroll after a choice makes the list repaint. */

@@ -1,14 +1,15 @@
 // The players screen: the user's name for seat 0 and the computer characters of seats 1 to 3.
 // A picker writes its seat's character at once; the name is taken when the screen is left through
 // the footer icon, which saves a change, or asks first while a game is in progress.
+import { HIDDEN } from '../core/looks';
 import { NewGame } from '../core/newgame';
+import { changedSinceCopies, keepCopies, restoreCopies } from '../core/copies';
 import { cleanName, isStorableName, writePlayers } from '../core/records';
 import { closeSeatGap, countSeats } from '../core/seats';
 import { state } from '../core/state';
-import { NO_CHARACTER } from '../core/validate';
+import { CHARACTERS, FIRST_CHARACTER, NO_CHARACTER, SKILLS, isCharacter } from '../core/words';
 import { hbox, image, picker, text, textInput, vbox, type Decl } from '../kit';
 import {
-  differs,
   framedTree,
   gameInProgress,
   PromptingScreen,
@@ -18,21 +19,13 @@ import {
 
 const PORTRAIT = 'playerfacefront playerfrontsize';
 
-const SEAT1_ITEMS = ['Brad', 'Anna', 'Tomy', 'Lily', 'Sara', 'Andy'];
+/** The pickers list the roster from the least skilled up. */
+const SEAT1_ITEMS: readonly string[] = [...CHARACTERS].reverse();
 const SEAT23_ITEMS = [NO_CHARACTER, ...SEAT1_ITEMS];
-
-const LABELS: ReadonlyMap<string, string> = new Map([
-  ['Andy', 'Genius'],
-  ['Sara', 'Genius'],
-  ['Lily', 'Smarty'],
-  ['Tomy', 'Smarty'],
-  ['Anna', 'Newbie'],
-  ['Brad', 'Newbie'],
-]);
 
 /** A character's skill label; "" for any other text. */
 export function Player_Profile2(character: string): string {
-  return LABELS.get(character) ?? '';
+  return isCharacter(character) ? SKILLS[character].label : '';
 }
 
 /** A character's front portrait. */
@@ -54,7 +47,7 @@ const seatRow = (seat: Seat): Decl =>
       text({ name: `p${seat}level`, classes: 'playernote', content: ' ' }),
     ]),
     vbox({ classes: 'column2', flex: 2 }, [
-      image({ name: `btnPlayer${seat}`, classes: PORTRAIT, src: frontPortrait('Brad') }),
+      image({ name: `btnPlayer${seat}`, classes: PORTRAIT, src: frontPortrait(FIRST_CHARACTER) }),
     ]),
   ]);
 
@@ -147,11 +140,7 @@ export class PlayersScreen extends PromptingScreen {
   /** Closes a gap at seat 2, keeps the copies and writes the players record. */
   saveplayers(): void {
     closeSeatGap();
-    state.origHuman = state.gHuman;
-    state.origPlayer1 = state.gPlayer1;
-    state.origPlayer2 = state.gPlayer2;
-    state.origPlayer3 = state.gPlayer3;
-    state.origNumPlayers = state.gNumPlayers;
+    keepCopies('players');
     writePlayers();
   }
 
@@ -166,22 +155,12 @@ export class PlayersScreen extends PromptingScreen {
   /** "Cancel & Go Back": the players go back to the saved ones; nothing is written. */
   CancelPlayers(): void {
     this.answered('cancel');
-    state.gHuman = state.origHuman;
-    state.gPlayer1 = state.origPlayer1;
-    state.gPlayer2 = state.origPlayer2;
-    state.gPlayer3 = state.origPlayer3;
-    state.gNumPlayers = state.origNumPlayers;
+    restoreCopies('players');
     this.select('main');
   }
 
   private playersChanged(): boolean {
-    return (
-      differs(state.gHuman, state.origHuman) ||
-      differs(state.gPlayer1, state.origPlayer1) ||
-      differs(state.gPlayer2, state.origPlayer2) ||
-      differs(state.gPlayer3, state.origPlayer3) ||
-      differs(state.gNumPlayers, state.origNumPlayers)
-    );
+    return changedSinceCopies('players');
   }
 
   /** Seat 1 always plays: only its portrait and label change. */
@@ -193,7 +172,7 @@ export class PlayersScreen extends PromptingScreen {
   private showSeat(seat: 2 | 3): void {
     const character = state[playerOf(seat)];
     if (character === NO_CHARACTER) {
-      this.setClass(`btnPlayer${seat}`, 'domhidden');
+      this.setClass(`btnPlayer${seat}`, HIDDEN);
       this.setText(`p${seat}level`, ' ');
       return;
     }

@@ -9,15 +9,12 @@ import { gameDone, pipsLeftBySeat, startNewHand, winnersNewScore } from './rules
 import { seatInPlay } from './rules/seats';
 import { hooks } from './chain';
 import { goHome, setClass, setImage, setText } from './screen-state';
-import { PRIMARY_UP, SECONDARY_UP } from './tree';
+import { HIDDEN, POPUP_SHOWN, PRIMARY_UP, SECONDARY_UP, WINNER_FACE, WINNER_GROUP } from './looks';
 import { LoadScene } from './load';
 import { playsound } from './sound';
 
 /** The pause between the hand-end popup and the ad, in milliseconds. */
 export const AD_DELAY_MS = 1000;
-
-const SHOWN = 'dompopup2';
-const HIDDEN = 'domhidden';
 
 /** Five remarks per character; r picks one by fifths. */
 export const REMARKS: Readonly<Record<string, readonly string[]>> = {
@@ -83,7 +80,7 @@ export function HandDone(type: string): void {
   const winner = state.winner;
   const how = type === 'Locked' ? 'Hand is locked, ' : 'Hand is over, ';
   const pips = pipsLeftBySeat();
-  setClass('domscore', SHOWN);
+  setClass('domscore', POPUP_SHOWN);
   setText('domsubhdr2', `${how}${seatName(winner)} won!`);
   const newScore = winnersNewScore();
   for (let seat = 0; seat < 4; seat++)
@@ -120,7 +117,7 @@ export function GameOver(): void {
   const userWon = winner === 0;
   const subheader = userWon ? 'CONGRATULATIONS, YOU WON!!!' : `${name} won the Game!`;
   const remark = userWon ? '' : remarkFor(name, r);
-  setClass('domcomment', SHOWN);
+  setClass('domcomment', POPUP_SHOWN);
   playsound('EndGame');
   setText('domcomments', remark);
   setText('domhdr', GAME_OVER_HEADER);
@@ -129,8 +126,8 @@ export function GameOver(): void {
     setClass('domcomgroup', HIDDEN);
     setClass('domwinner', 'domBlank');
   } else {
-    setClass('domcomgroup', 'comgroup_sz');
-    setClass('domwinner', 'playerfacefront playerfrontsize');
+    setClass('domcomgroup', WINNER_GROUP);
+    setClass('domwinner', WINNER_FACE);
     setImage('domwinner', `images/${name}1.png`);
   }
 }

@@ -1,15 +1,7 @@
 // The seat panels' look of "to move" and "waiting", by the seat in `gTurn`.
 import { state } from '../core/state';
-import { PANEL_TO_MOVE } from './score';
+import { PANEL_TO_MOVE, PANEL_WAITING } from './looks';
 import { setClass, setImage } from './screen-state';
-
-/** A seat panel's look while another seat is to move (also its look after a table load), seats 0 to 3. */
-export const PANEL_WAITING = [
-  'gameabovep0',
-  'gameabovep1 gameabovep1_sz',
-  'gameabovep2 gameabovep2_sz',
-  'gameabovep3 gameabovep3_sz',
-] as const;
 
 const COMPUTER_SEATS = [1, 2, 3] as const;
 

@@ -15,6 +15,7 @@ import { hasPendingFollowUp, hooks } from './chain';
 import { printdominoe } from './draw';
 import { ponerdomino } from './place';
 import { playsound } from './sound';
+import { BONE_IMAGE, HAND_BAR_NARROW, HAND_CELL, HIDDEN } from './looks';
 import { hidescoredetail } from './popups';
 import {
   BLANK_IMAGE,
@@ -57,7 +58,7 @@ const boneImage = (bone: string): string => `images/dom_${state.gBoardStyle2}_v_
 
 /** The hand-bar width class by the number of bones the user holds. */
 export function handBarClass(held: number): string {
-  if (held <= 10) return 'rowdominoes21';
+  if (held <= 10) return HAND_BAR_NARROW;
   if (held <= 14) return 'rowdominoes22';
   return 'rowdominoes23';
 }
@@ -117,7 +118,7 @@ function clearShadows(): void {
 
 /** The board opens for scrolling again and the start message goes once the opening bone is down. */
 function beforeOpeningBone(): void {
-  setClass('startmsg_box', 'domhidden');
+  setClass('startmsg_box', HIDDEN);
   if (tirada() === 0) tableScroller('scroller1')?.setScrolling(true);
 }
 
@@ -144,7 +145,7 @@ function selectBone(slot: number): void {
   const selected = view.dompressed;
   if (selected !== NO_SELECTION) {
     clearShadows();
-    setClass(selected, 'dominov');
+    setClass(selected, BONE_IMAGE);
   }
   if (pressed === selected) {
     view.dompressed = NO_SELECTION;
@@ -174,7 +175,7 @@ export function soltardomino_tap(spot: Spot): void {
   const target = parseOption(state.moveoptions[index] ?? 'na');
   if (!usersTurn() || selected === NO_SELECTION || !target) return;
   beforeOpeningBone();
-  setClass(selected, 'dominov');
+  setClass(selected, BONE_IMAGE);
   unbindShadow(cellName(target));
   state.moveoptions[index] = 'na';
   place(Number(selected), target);
@@ -185,8 +186,8 @@ export function soltardomino_tap(spot: Spot): void {
 
 /** Drops a tap selection with its shadows and bindings, and any drag under way (the table load). */
 export function dropSelection(): void {
-  if (view.dompressed !== NO_SELECTION) setClass(view.dompressed, 'dominov');
-  if (drag) drag.ghost.className = 'domhidden';
+  if (view.dompressed !== NO_SELECTION) setClass(view.dompressed, BONE_IMAGE);
+  if (drag) drag.ghost.className = HIDDEN;
   endDrag();
   clearShadows();
   state.moveoptions.fill('na');
@@ -276,14 +277,14 @@ export function soltardomino(x: number, y: number): void {
   const hit =
     state.gameon === 'Y' ? shownSpots().find(({ spot }) => dropHits(spot, dropX, dropY)) : undefined;
   if (hit) {
-    d.ghost.className = 'domhidden';
+    d.ghost.className = HIDDEN;
     state.moveoptions[hit.index] = 'na';
   }
   endDrag();
   clearShadows();
   if (!hit) {
     setImage(String(d.slot), imageOf('movedom'));
-    d.ghost.className = 'domhidden';
+    d.ghost.className = HIDDEN;
     return;
   }
   glide('scroller2', { left: 0, top: 0 });
@@ -304,7 +305,7 @@ export function humanget(): void {
   const slot = drawSlot(0);
   const bone = drawBone(0, random());
   if (bone !== undefined) showDrawnBone(slot, bone);
-  setClass('bones', 'domhidden');
+  setClass('bones', HIDDEN);
   humanmove();
 }
 
@@ -314,7 +315,7 @@ function showDrawnBone(slot: number, bone: string): void {
   refreshStatsIcon();
   setClass('basescroller', handBarClass(state.p0doms));
   playsound('Bones');
-  setClass(`d${slot}`, 'rowbase size');
+  setClass(`d${slot}`, HAND_CELL);
   setImage(String(slot), boneImage(bone));
   savepass();
   // Bring the new bone into view at the right end of the hand.
@@ -326,7 +327,7 @@ function showDrawnBone(slot: number, bone: string): void {
 export function humanpass(): void {
   if (!usersTurn()) return;
   playsound('Pass');
-  setClass('pass', 'domhidden');
+  setClass('pass', HIDDEN);
   logPass(0);
   hidescoredetail();
   hooks.Pregamecontroler();

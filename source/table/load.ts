@@ -8,8 +8,9 @@ import { savegame } from '../core/savegame';
 import { BOARD_CELLS, HAND_SLOTS, hand, state, tirada } from '../core/state';
 import { isBone } from './rules/seats';
 import { cancelPending, hooks, later, settle } from './chain';
-import { PANEL_WAITING, playerhighlight } from './highlight';
+import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, placementMade, prepareHandImages } from './human';
+import { HAND_BAR_NARROW, HAND_CELL, HIDDEN, PANEL_WAITING, STATS_PLAIN } from './looks';
 import { hidescoredetail } from './popups';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
 import {
@@ -31,20 +32,20 @@ export function LoadScene(): void {
   // Whatever the old chain still had pending is brought to rest and dropped: one chain at a time.
   settle();
   cancelPending();
-  setClass('bones', 'domhidden');
-  setClass('pass', 'domhidden');
+  setClass('bones', HIDDEN);
+  setClass('pass', HIDDEN);
   if (layout.display === 'small1') setText('appname', 'Domino');
   dropSelection();
   // The board may have been left locked for an opening that never came; the user's turn locks it again.
   tableScroller('scroller1')?.setScrolling(true);
   cleandominoes();
-  setClass('basescroller', 'rowdominoes21');
+  setClass('basescroller', HAND_BAR_NARROW);
   loadboard();
   loadbones();
   loadSeatPanels();
   refreshStatsIcon();
   loadStatsPanel();
-  setClass('startmsg_box', 'domhidden');
+  setClass('startmsg_box', HIDDEN);
   hidescoredetail();
   carryOnAfterOpeningBone();
   scoringStepDue = placementAwaitingFollowUp();
@@ -91,7 +92,7 @@ export function LoadScene2(): void {
 export function cleandominoes(): void {
   blankBoardCells();
   for (let slot = 0; slot < HAND_SLOTS; slot++) {
-    setClass(`d${slot}`, 'domhidden');
+    setClass(`d${slot}`, HIDDEN);
     setImage(String(slot), BLANK_IMAGE);
   }
 }
@@ -117,7 +118,7 @@ export function loadbones(): void {
   prepareHandImages();
   hand(0).forEach((bone, slot) => {
     if (!isBone(bone)) return;
-    setClass(`d${slot}`, 'rowbase size');
+    setClass(`d${slot}`, HAND_CELL);
     setImage(String(slot), `images/dom_${state.gBoardStyle2}_v_${bone}.png`);
   });
 }
@@ -133,7 +134,7 @@ function loadSeatPanels(): void {
   ] as const;
   for (const [seat, name, score, held] of seats) {
     if (seat !== 1 && name === 'None') {
-      setClass(`player${seat}`, 'domhidden');
+      setClass(`player${seat}`, HIDDEN);
       continue;
     }
     setClass(`player${seat}`, PANEL_WAITING[seat]);
@@ -145,7 +146,7 @@ function loadSeatPanels(): void {
 
 function loadStatsPanel(): void {
   if (state.gGameType === 'Draw') {
-    setClass('boardstats', 'gamestats gamestats1');
+    setClass('boardstats', STATS_PLAIN);
     boardstats();
-  } else setClass('boardstats', 'domhidden');
+  } else setClass('boardstats', HIDDEN);
 }

@@ -8,6 +8,7 @@ import { placeBone } from './rules/placing';
 import { relayoutSpinner } from './rules/relayout';
 import { later } from './chain';
 import { blankBoardCells, centringOffsets, printdominoe } from './draw';
+import { HIDDEN } from './looks';
 import { BLANK_IMAGE, glide, setClass, setImage, setText } from './screen-state';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
 
@@ -19,7 +20,7 @@ export const SCORING_DELAY_MS = 100;
 function showBoneLeftHand(seat: number, slot: number): void {
   if (seat === 0) {
     setImage(String(slot), BLANK_IMAGE);
-    setClass(`d${slot}`, 'domhidden');
+    setClass(`d${slot}`, HIDDEN);
   } else setText(`p${seat}dom`, String(state[countKey(seat)]));
   refreshStatsIcon();
 }

@@ -5,9 +5,8 @@ import { state, tirada, trail } from '../core/state';
 import { LINES, lineActive, newestRecord, parseOption, parseRecord } from './rules/lines';
 import { centreBoard, imageFor, isCellValue, printdominoe } from './draw';
 import { classOf, rowName, setClass, setImage, tableEl, tableScroller } from './screen-state';
-import { BOARD_SIZE, PRIMARY_UP, rowClass } from './tree';
-
-const HIDDEN = 'domhidden';
+import { HIDDEN, POPUP_SHOWN, PRIMARY_UP } from './looks';
+import { BOARD_SIZE, rowClass } from './tree';
 
 // ---- trail-ends popup
 
@@ -117,7 +116,7 @@ export function gamelog(): void {
     });
     detail.replaceChildren(...lines);
   }
-  setClass('log', 'dompopup2');
+  setClass('log', POPUP_SHOWN);
   tableScroller('gamelogdetailscroller')?.scrollToEnd();
 }
 

@@ -3,30 +3,12 @@
 import { scoreKey, state } from '../core/state';
 import { pointsCaption, scoreMove, updateBoardPoints } from './rules/count';
 import { hooks, later } from './chain';
+import { PANEL_SCORING, PANEL_TO_MOVE, STATS_PLAIN, STATS_PLAIN_TOO, STATS_SCORING } from './looks';
 import { classOf, setClass, setImage, setText } from './screen-state';
 
 /** From the scoring to the first display step, and from there to the second, in milliseconds. */
 export const SCORE_SHOW_MS = 1200;
 export const SCORE_HOLD_MS = 1000;
-
-const STATS_PLAIN = 'gamestats gamestats1';
-const STATS_PLAIN_TOO = 'gamestats gamestats11';
-const STATS_SCORING = 'gamestatsscore gamestats1';
-
-/** A seat panel showing a score (the first display step). */
-const PANEL_SCORING = [
-  'gameabovep0 gameabovepscore',
-  'gameabovepscore gameabovep1_sz',
-  'gameabovepscore gameabovep2_sz',
-  'gameabovepscore gameabovep3_sz',
-] as const;
-/** A seat panel's look while its seat is to move (also the second display step), seats 0 to 3. */
-export const PANEL_TO_MOVE = [
-  'gameabovep0 gameabovep0blue',
-  'gameabovep12 gameabovep1_sz',
-  'gameabovep22 gameabovep2_sz',
-  'gameabovep32 gameabovep3_sz',
-] as const;
 
 /** Lights the stats icon and at once puts it back, as every change of a count does. */
 export function refreshStatsIcon(): void {

@@ -3,6 +3,17 @@
 // popups. Play never adds or removes an element; it only changes classes, texts and images.
 import { box, button, hbox, image, richText, scrollArea, text, vbox, type BoxDecl, type Decl } from '../kit';
 import { HAND_SLOTS } from '../core/state';
+import {
+  BONE_IMAGE,
+  HAND_BAR_NARROW,
+  HAND_CELL,
+  HIDDEN,
+  PANEL_WAITING,
+  PRIMARY_UP,
+  SECONDARY_UP,
+  WINNER_FACE,
+  WINNER_GROUP,
+} from './looks';
 import { BLANK_IMAGE, cellBox, cellImage, rowName } from './screen-state';
 
 export const BOARD_SIZE = 13;
@@ -26,8 +37,8 @@ export function initialHandImage(slot: number): string {
 function header(): Decl {
   return hbox({ name: 'domheader', classes: 'appbardom_sz appbar_sty', center: true }, [
     text({ name: 'appname', classes: 'domheader', content: 'Pebbliko' }),
-    button({ name: 'bones', classes: 'domhidden', caption: 'Bones', tap: 'humanget' }),
-    button({ name: 'pass', classes: 'domhidden', caption: 'Pass', tap: 'humanpass' }),
+    button({ name: 'bones', classes: HIDDEN, caption: 'Bones', tap: 'humanget' }),
+    button({ name: 'pass', classes: HIDDEN, caption: 'Pass', tap: 'humanpass' }),
     image({ name: 'logimg', classes: 'humanbtnimg', src: 'images/GameLog.png', tap: 'gamelog' }),
     image({ name: 'zoomimg', classes: 'humanbtnimg', src: 'images/zoom.png', tap: 'boardzoom' }),
     image({ name: 'apphome', classes: 'qvohome', src: 'images/Home.png', tap: 'gohome' }),
@@ -39,7 +50,7 @@ function boardRow(row: number): Decl {
   for (let column = 0; column < BOARD_SIZE; column++) {
     cells.push(
       box({ name: cellBox(column, row), classes: 'rowv size' }, [
-        image({ name: cellImage(column, row), classes: 'dominov', src: 'images/dom_w_v_4_3.png' }),
+        image({ name: cellImage(column, row), classes: BONE_IMAGE, src: 'images/dom_w_v_4_3.png' }),
       ]),
     );
   }
@@ -55,10 +66,10 @@ function board(): Decl {
 }
 
 function handCell(slot: number): Decl {
-  return box({ name: `d${slot}`, classes: slot < HAND_CELLS_SHOWN ? 'rowbase size' : 'domhidden' }, [
+  return box({ name: `d${slot}`, classes: slot < HAND_CELLS_SHOWN ? HAND_CELL : HIDDEN }, [
     image({
       name: String(slot),
-      classes: 'dominov',
+      classes: BONE_IMAGE,
       src: initialHandImage(slot),
       press: `tomardomino_${slot}`,
     }),
@@ -67,7 +78,7 @@ function handCell(slot: number): Decl {
 
 function handBar(): Decl {
   const items: Decl[] = [
-    box({ name: 'player0', classes: 'gameabovep0' }, [
+    box({ name: 'player0', classes: PANEL_WAITING[0] }, [
       text({ name: 'p0name', classes: 'gametext2 gametext2_sz', content: 'You' }),
       text({ name: 'p0score', classes: 'gametext2 gametext2_sz', content: '0p' }),
     ]),
@@ -75,13 +86,13 @@ function handBar(): Decl {
   for (let slot = 0; slot < HAND_SLOTS; slot++) items.push(handCell(slot));
   return vbox({ name: 'wrapper2', classes: 'wrapper2_sz' }, [
     scrollArea({ name: 'scroller2', classes: 'wrapper2', scroll: 'horizontal', fit: true }, [
-      box({}, [box({ name: 'basescroller', classes: 'rowdominoes21' }, items)]),
+      box({}, [box({ name: 'basescroller', classes: HAND_BAR_NARROW }, items)]),
     ]),
   ]);
 }
 
 function startMessage(): Decl {
-  return box({ name: 'startmsg_box', classes: 'domhidden' }, [
+  return box({ name: 'startmsg_box', classes: HIDDEN }, [
     text({
       name: 'startmsg',
       classes: 'startmsg startmsg_sz',
@@ -91,7 +102,7 @@ function startMessage(): Decl {
 }
 
 function seatPanel(seat: 1 | 2 | 3): Decl {
-  return box({ name: `player${seat}`, classes: `gameabovep${seat} gameabovep${seat}_sz` }, [
+  return box({ name: `player${seat}`, classes: PANEL_WAITING[seat] }, [
     box({ classes: 'toleft' }, [
       image({
         name: `p${seat}`,
@@ -112,7 +123,7 @@ function seatPanel(seat: 1 | 2 | 3): Decl {
 }
 
 function statsPanel(): Decl {
-  return box({ name: 'boardstats', classes: 'domhidden', tap: 'scoredetail' }, [
+  return box({ name: 'boardstats', classes: HIDDEN, tap: 'scoredetail' }, [
     box({ classes: 'singleline3' }, [
       image({ name: 'domcountimg', classes: 'domcount1', src: 'images/dom_c_v_0_0.png' }),
       text({ name: 'bdoms', classes: 'gametext3 gametext3_sz', content: '00' }),
@@ -125,9 +136,9 @@ function statsPanel(): Decl {
 
 function trailEndsPopup(): Decl {
   const ends: Decl[] = [1, 2, 3, 4].map((k) =>
-    image({ name: `te${k}`, classes: 'domhidden', src: 'images/dom_c_v_0_0.png' }),
+    image({ name: `te${k}`, classes: HIDDEN, src: 'images/dom_c_v_0_0.png' }),
   );
-  return box({ name: 'boardstats2', classes: 'domhidden', tap: 'hidescoredetail' }, [
+  return box({ name: 'boardstats2', classes: HIDDEN, tap: 'hidescoredetail' }, [
     text({ classes: 'gametext5 gametext5_sz', content: 'Trail ends:' }),
     box({ classes: 'singleline3' }, ends),
   ]);
@@ -135,7 +146,7 @@ function trailEndsPopup(): Decl {
 
 /** A covering popup: hidden box, a frame that centres the body, the body. */
 function covering(name: string, frame: string, body: string, bodyClass: string, content: Decl[]): Decl {
-  return box({ name, classes: 'domhidden' }, [
+  return box({ name, classes: HIDDEN }, [
     vbox({ name: frame, center: true, fit: true }, [box({ name: body, classes: bodyClass }, content)]),
   ]);
 }
@@ -144,12 +155,6 @@ function covering(name: string, frame: string, body: string, bodyClass: string, 
 function popupButton(name: string, action: string, up: string, caption: string): Decl {
   return button({ name, classes: up, caption, press: `${action}2`, release: `${action}3`, tap: action });
 }
-
-/** The popup buttons' looks: the primary ones in the background's colours, "Go to Main" grey. */
-export const PRIMARY_UP = 'dommsgbtn btncustup';
-export const PRIMARY_DOWN = 'dommsgbtn btncustdown';
-export const SECONDARY_UP = 'dommsgbtn btnstdup';
-export const SECONDARY_DOWN = 'dommsgbtn btnstddown';
 
 function seatRow(seat: number): Decl {
   const first =
@@ -183,7 +188,7 @@ function handEndPopup(): Decl {
       popupButton('btnBackMain2', 'BackMain', SECONDARY_UP, 'Go to Main'),
       button({
         name: 'btngotogameover',
-        classes: 'domhidden',
+        classes: HIDDEN,
         caption: 'Continue',
         press: 'GotoGameOver2',
         release: 'GotoGameOver3',
@@ -197,8 +202,8 @@ function gameOverPopup(): Decl {
   return covering('domcomment', 'commentframe', 'commentbody', 'dompane3', [
     text({ name: 'domhdr', classes: 'winnermsghdr_sty winnermsghdr_sz', content: 'Game  Winner !' }),
     text({ name: 'domsubhdr', classes: 'winnermsgsubhdr winnermsgsubhdr_sz', content: 'Game  Winner !' }),
-    box({ name: 'domcomgroup', classes: 'comgroup_sz' }, [
-      image({ name: 'domwinner', classes: 'playerfacefront playerfrontsize', src: 'images/Andy1.png' }),
+    box({ name: 'domcomgroup', classes: WINNER_GROUP }, [
+      image({ name: 'domwinner', classes: WINNER_FACE, src: 'images/Andy1.png' }),
       richText({ name: 'domcomments', classes: 'winnermsg winnermsg_sz', content: 'I won !' }),
     ]),
     box({ name: 'commentsbuttons' }, [
@@ -224,7 +229,7 @@ export function tableTree(): BoxDecl {
     header(),
     board(),
     handBar(),
-    image({ name: 'movedom', classes: 'domhidden', src: BLANK_IMAGE }),
+    image({ name: 'movedom', classes: HIDDEN, src: BLANK_IMAGE }),
     startMessage(),
     seatPanel(1),
     seatPanel(2),

@@ -6,7 +6,8 @@ import { HAND_SLOTS } from '../core/state';
 import { cancelPending, hooks, settle } from './chain';
 import { boardzoom, closelog, gamelog, hidescoredetail, scoredetail } from './popups';
 import { useTableView, type TableView } from './screen-state';
-import { PRIMARY_DOWN, PRIMARY_UP, SECONDARY_DOWN, SECONDARY_UP, elementNames, tableTree } from './tree';
+import { PRIMARY_DOWN, PRIMARY_UP, SECONDARY_DOWN, SECONDARY_UP } from './looks';
+import { elementNames, tableTree } from './tree';
 
 export class Wembrix extends Screen implements TableView {
   readonly name = 'wembrix';
