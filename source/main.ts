@@ -1,6 +1,6 @@
-// The page's start-up: the scene switcher with its six screens is built and shown at once; the
-// stored records, the display adaptation and the sounds follow at device ready.
-import { loadModule } from './core/ads';
+// The page's start-up: the play flow is connected, and the scene switcher with its six screens is
+// built and shown at once; the stored records, the display adaptation and the sounds follow at
+// device ready.
 import { WembrixApp } from './core/app';
 import { onLoad } from './core/startup';
 import { render } from './kit';
@@ -9,13 +9,11 @@ import { OptionsScreen } from './screens/options';
 import { PlayersScreen } from './screens/players';
 import { QvoScreen } from './screens/qvo';
 import { UserGuideScreen } from './screens/userguide';
-import { hooks } from './table/chain';
 import { installPlayFlow } from './table/flow';
 import { Wembrix } from './table/wembrix';
 
 const table = new Wembrix();
 installPlayFlow();
-hooks.loadModule = loadModule;
 
 const app = new WembrixApp({
   main: new MainMenu(),

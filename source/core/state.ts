@@ -73,7 +73,10 @@ function initialState() {
     /** Placing: "D" drag, "C" tap. */
     gBoardStyle4: 'C',
 
-    /** The build's platform code: "p" makes the drag follow mouse rules. Never stored. */
+    /**
+     * The build's platform code, never stored or changed. Nothing reads it: the drag takes the mouse
+     * rules or the touch rules from the pointer that pressed, whatever the build.
+     */
     gGameSys: 'a',
 
     // Players (record "muboplayers")

@@ -1,8 +1,8 @@
 // The game table's one chain of steps. Every timer of the chain goes through `later`, so the table
 // can bring a game to its next resting point at once (`settle`) and drop whatever is still pending
 // (`cancelPending`) when it is left, resumed or shown again: no step ever acts on a game that is no
-// longer shown, and no second chain runs beside the first.
-import type { PointerInfo } from '../kit';
+// longer shown, and no second chain runs beside the first. The chain also knows whether the turn in
+// force already holds its placement, and reaches the turn machine for the steps that hand control back.
 import { after, type Timer } from '../platform/clock';
 
 interface PendingStep {
@@ -10,6 +10,11 @@ interface PendingStep {
   run: () => void;
   /** A placement's follow-up (relayout, count, score, evaluation): run at once by `settle`. */
   followUp: boolean;
+}
+
+export interface LaterOptions {
+  /** The step is part of a move already made: `settle` runs it at once instead of dropping it. */
+  followUp?: boolean;
 }
 
 const pending = new Set<PendingStep>();
@@ -20,7 +25,7 @@ let settling = false;
  * step (a computer's thinking time, the pause before an opening bone, the table load) waits at a
  * resting point and is simply dropped when the table is left.
  */
-export function later(ms: number, fn: () => void, followUp = false): void {
+export function later(ms: number, fn: () => void, { followUp = false }: LaterOptions = {}): void {
   const step: PendingStep = {
     followUp,
     run: fn,
@@ -63,31 +68,57 @@ export function cancelPending(): void {
   pending.clear();
 }
 
-/** Whether a placement's follow-up is still to run (so the user's turn takes no second move). */
+/** Whether a placement's follow-up step is under way on the chain. */
 export function hasPendingFollowUp(): boolean {
   return nextFollowUp() !== undefined;
 }
 
+// ---- the placement of the turn in force
+
+// The seat to move has placed its bone in this turn: the user's placement, or the placement a stored
+// game holds when the page was closed before its follow-up ran (found by the table load).
+let placed = false;
+
+/** Notes whether the seat to move has placed its bone in this turn (false: a turn begins afresh). */
+export function notePlacement(made: boolean): void {
+  placed = made;
+}
+
+/** The turn in force holds its placement (its follow-up under way or still owed): no second move. */
+export function turnHasPlacement(): boolean {
+  return placed || hasPendingFollowUp();
+}
+
+/** The placement's follow-up is owed and not under way: a stored game's, for the table load to run. */
+export function followUpOwed(): boolean {
+  return placed && !hasPendingFollowUp();
+}
+
+// ---- the turn machine, as the steps of play hand control back to it
+
 /**
- * The seam between the table screen and the play flow. The table's drawing routines hand control on
- * through the first four; the table screen's handlers that belong to the play flow (the table load,
- * the user's turn, the end popups) call the rest. The play flow, the sound effects and the advertising
- * hook fill them in at start-up; until then each does nothing.
+ * The turn machine of machine.ts. It calls the steps of play (the opening, the turns, the
+ * evaluation, the end popups) and they hand control back to it, so it cannot be imported by them:
+ * start-up connects it once (`installPlayFlow` in flow.ts).
  */
-export const hooks = {
-  Pregamecontroler: (): void => undefined,
-  Gamecontroler: (): void => undefined,
-  playsound: (_type: string): void => undefined,
-  loadModule: (): void => undefined,
-  /** The table is shown (the scene switcher calls it). */
-  LoadScene: (): void => undefined,
-  humanget: (): void => undefined,
-  humanpass: (): void => undefined,
-  /** A press on the hand image of a slot, with the pointer that pressed it. */
-  tomardomino: (_slot: number, _pointer: PointerInfo): void => undefined,
-  NewHandDom: (): void => undefined,
-  BackMain: (): void => undefined,
-  GotoGameOver: (): void => undefined,
-  NewGameDom: (): void => undefined,
-  closecommentsback: (): void => undefined,
+export interface TurnMachine {
+  /** Moves the game status on by its successor table, then acts on it. */
+  Pregamecontroler: () => void;
+  /** Performs the one action of the status in force. */
+  Gamecontroler: () => void;
+}
+
+const notConnected = (): never => {
+  throw new Error('the turn machine is not connected (installPlayFlow at start-up)');
 };
+
+const machine: TurnMachine = { Pregamecontroler: notConnected, Gamecontroler: notConnected };
+
+/** The turn machine that the steps of play hand control back to. */
+export const turnMachine: Readonly<TurnMachine> = machine;
+
+/** Connects the turn machine; start-up does it once, a test may connect stand-ins. */
+export function connectTurnMachine(next: TurnMachine): void {
+  machine.Pregamecontroler = next.Pregamecontroler;
+  machine.Gamecontroler = next.Gamecontroler;
+}

@@ -4,10 +4,11 @@ import { countKey, state } from '../core/state';
 import { random } from '../platform/clock';
 import { computerMoveChoice, drawBone } from './rules/computer';
 import { logPass } from './rules/turns';
-import { hooks } from './chain';
+import { turnMachine } from './chain';
 import { ponerdomino } from './place';
 import { refreshStatsIcon } from './score';
 import { setText } from './screen-state';
+import { playsound } from './sound';
 
 /** One move attempt of the computer seat in `gTurn`. */
 export function computermove(): void {
@@ -20,16 +21,16 @@ export function computermove(): void {
 /** The seat in `gTurn` draws one bone; the same seat tries again after its thinking time. */
 export function computerget(): void {
   const seat = state.gTurn;
-  hooks.playsound('Bones');
+  playsound('Bones');
   if (drawBone(seat, random()) !== undefined) setText(`p${seat}dom`, String(state[countKey(seat)]));
   setText('bdoms', String(state.bonesleft));
   refreshStatsIcon();
-  hooks.Gamecontroler();
+  turnMachine.Gamecontroler();
 }
 
 /** The seat in `gTurn` passes: the turn is over. */
 export function computerpass(): void {
-  hooks.playsound('Pass');
+  playsound('Pass');
   logPass(state.gTurn);
-  hooks.Pregamecontroler();
+  turnMachine.Pregamecontroler();
 }

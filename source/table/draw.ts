@@ -2,7 +2,6 @@
 // placing sound, and, while a computer seat moves, keeping the cell in view.
 import { layout } from '../core/layout';
 import { BOARD_CELLS, state } from '../core/state';
-import { hooks } from './chain';
 import {
   BLANK_IMAGE,
   cellBox,
@@ -13,6 +12,7 @@ import {
   setImage,
   tableScroller,
 } from './screen-state';
+import { playsound } from './sound';
 
 export type AlignmentWord = 'row' | 'toprow' | 'bottomrow' | 'leftrow' | 'rightrow';
 type Way = 'h' | 'v';
@@ -118,7 +118,7 @@ export function keepInView(x: number, y: number): void {
 export function printdominoe(x: number, y: number, value: string): void {
   const way = wayOf(value);
   setClass(cellBox(x, y), `${alignmentWord(x, y, way)}${way} size${layout.size}`);
-  if (!DISPLAY_ONLY.has(value)) hooks.playsound('PutDom');
+  if (!DISPLAY_ONLY.has(value)) playsound('PutDom');
   if (state.gTurn !== 0) keepInView(x, y);
   const image = cellImage(x, y);
   setClass(image, `domino${way}${layout.size}`);

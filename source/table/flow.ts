@@ -1,28 +1,14 @@
-// Installs the play flow on the table: the turn machine, the table load, the user's input, the end
-// popups' buttons and the sounds fill the table's hooks, and the sound set-up joins start-up.
-import { startupHooks } from '../core/hooks';
-import { hooks } from './chain';
-import { BackMain, GotoGameOver, NewGameDom, NewHandDom, closecommentsback } from './handend-flow';
-import { humanget, humanpass, tomardomino } from './human';
-import { LoadScene } from './load';
+// The play flow's one piece of start-up wiring: the two places where a lower layer calls up into a
+// higher one are connected here, once. Everything else in the flow is called directly.
+import { useSoundSetUp } from '../core/repository';
+import { connectTurnMachine } from './chain';
 import { Gamecontroler, Pregamecontroler } from './machine';
-import { playsound, setupsound } from './sound';
+import { setupsound } from './sound';
 
-/** Fills the table's hooks with the play flow; start-up calls it once. */
+/** Connects the play flow; start-up calls it once, before the table is shown. */
 export function installPlayFlow(): void {
-  Object.assign(hooks, {
-    Pregamecontroler,
-    Gamecontroler,
-    playsound,
-    LoadScene,
-    humanget,
-    humanpass,
-    tomardomino,
-    NewHandDom,
-    BackMain,
-    GotoGameOver,
-    NewGameDom,
-    closecommentsback,
-  });
-  startupHooks.setupsound = setupsound;
+  // The steps of play hand control back to the turn machine, which calls them.
+  connectTurnMachine({ Pregamecontroler, Gamecontroler });
+  // The stored records' start-up ends by creating the table's sound players.
+  useSoundSetUp(setupsound);
 }

@@ -2,12 +2,13 @@
 // the winner's new score, the game-over popup with the winner's portrait and remark, and their
 // buttons: the next hand, a new game, the game-over popup, the way back to the main menu.
 import { HFLEX } from '../kit';
+import { loadModule } from '../core/ads';
 import { NewGame } from '../core/newgame';
 import { countKey, scoreKey, state } from '../core/state';
 import { after, random } from '../platform/clock';
 import { gameDone, pipsLeftBySeat, startNewHand, winnersNewScore } from './rules/handend';
 import { seatInPlay } from './rules/seats';
-import { hooks } from './chain';
+import { turnMachine } from './chain';
 import { goHome, setClass, setImage, setText } from './screen-state';
 import { HIDDEN, POPUP_SHOWN, PRIMARY_UP, SECONDARY_UP, WINNER_FACE, WINNER_GROUP } from './looks';
 import { LoadScene } from './load';
@@ -91,7 +92,7 @@ export function HandDone(type: string): void {
   setClass('btngotogameover', done ? PRIMARY_UP : HIDDEN);
   playsound('EndHand');
   // The ad comes whatever is shown by then: it is no step of the table's chain.
-  after(AD_DELAY_MS, () => hooks.loadModule());
+  after(AD_DELAY_MS, loadModule);
 }
 
 function fillSeatRow(seat: number, pips: number, score: number): void {
@@ -151,7 +152,7 @@ export function GotoGameOver(): void {
   setClass('btngotogameover', PRIMARY_UP);
   state.gStatus = 'Game Over';
   setClass('domscore', HIDDEN);
-  hooks.Gamecontroler();
+  turnMachine.Gamecontroler();
 }
 
 /** "Start New Game": a new game is dealt and saved and the table reloads. */

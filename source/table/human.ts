@@ -11,7 +11,7 @@ import { handFits } from './rules/ends';
 import { availmoveoptions, centreMoveOptions, parseOption, type Spot } from './rules/lines';
 import { isBone } from './rules/seats';
 import { logPass } from './rules/turns';
-import { hasPendingFollowUp, hooks } from './chain';
+import { notePlacement, turnHasPlacement, turnMachine } from './chain';
 import { printdominoe } from './draw';
 import { ponerdomino } from './place';
 import { playsound } from './sound';
@@ -39,18 +39,12 @@ export const DROP_MARGIN = 20;
 const BUTTON_SHOWN = 'humanbuttons humanbuttons_sz';
 const NO_SELECTION = '-';
 
-// The user has placed a bone this turn: until the follow-up hands the turn on, the hand and the
-// shadows take no press, so a turn holds one placement.
-let placedThisTurn = false;
-
-/** Whether the user may act now: the user's turn, and no placement made in it yet. */
+/**
+ * Whether the user may act now: the user's turn, and no placement made in it yet (until the
+ * follow-up hands the turn on, the hand and the shadows take no press, so a turn holds one placement).
+ */
 function usersTurn(): boolean {
-  return state.gStatus === 'Players Turn' && state.gTurn === 0 && !placedThisTurn && !hasPendingFollowUp();
-}
-
-/** The user's placement of this turn is already made (a stored one whose follow-up is still to run). */
-export function placementMade(): void {
-  placedThisTurn = true;
+  return state.gStatus === 'Players Turn' && state.gTurn === 0 && !turnHasPlacement();
 }
 
 const cellName = (s: Spot): string => cellImage(s.x, s.y);
@@ -65,7 +59,7 @@ export function handBarClass(held: number): string {
 
 /** The user's turn begins (and again after each draw). */
 export function humanmove(): void {
-  placedThisTurn = false;
+  notePlacement(false);
   if (tirada() === 0) {
     // The user opens the hand: the board stays put on its centre until the bone lies there.
     tableScroller('scroller1')?.setScrolling(false);
@@ -123,7 +117,7 @@ function beforeOpeningBone(): void {
 }
 
 function place(slot: number, spot: Spot): void {
-  placedThisTurn = true;
+  notePlacement(true);
   ponerdomino(state.gTurn, slot, spot.x, spot.y, spot.orientation);
 }
 
@@ -192,7 +186,6 @@ export function dropSelection(): void {
   clearShadows();
   state.moveoptions.fill('na');
   view.dompressed = NO_SELECTION;
-  placedThisTurn = false;
 }
 
 // ---- drag mode
@@ -222,8 +215,6 @@ function startDrag(slot: number, pointer: PointerInfo): void {
   setImage(String(slot), BLANK_IMAGE);
   ghost.style.left = `${from.offsetLeft - view.humanleft}px`;
   ghost.style.top = `${view.movdomtop - 3}px`;
-  view.movMeId = ghost;
-  view.movFromId = from;
   drag = {
     slot,
     ghost,
@@ -330,7 +321,7 @@ export function humanpass(): void {
   setClass('pass', HIDDEN);
   logPass(0);
   hidescoredetail();
-  hooks.Pregamecontroler();
+  turnMachine.Pregamecontroler();
 }
 
 /** In the drag mode a touch on a hand bone drags the bone instead of scrolling the hand bar. */

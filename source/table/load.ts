@@ -7,9 +7,9 @@ import { updateboneyard } from '../core/newgame';
 import { savegame } from '../core/savegame';
 import { BOARD_CELLS, HAND_SLOTS, hand, state, tirada } from '../core/state';
 import { isBone } from './rules/seats';
-import { cancelPending, hooks, later, settle } from './chain';
+import { cancelPending, followUpOwed, later, notePlacement, settle, turnMachine } from './chain';
 import { playerhighlight } from './highlight';
-import { dropSelection, handBarClass, placementMade, prepareHandImages } from './human';
+import { dropSelection, handBarClass, prepareHandImages } from './human';
 import { HAND_BAR_NARROW, HAND_CELL, HIDDEN, PANEL_WAITING, STATS_PLAIN } from './looks';
 import { hidescoredetail } from './popups';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
@@ -48,8 +48,7 @@ export function LoadScene(): void {
   setClass('startmsg_box', HIDDEN);
   hidescoredetail();
   carryOnAfterOpeningBone();
-  scoringStepDue = placementAwaitingFollowUp();
-  if (scoringStepDue) placementMade();
+  notePlacement(placementAwaitingFollowUp());
   if (state.gStatus === 'Players Turn') playerhighlight();
   savegame('Y');
   later(LOAD_DELAY_MS, LoadScene2);
@@ -65,12 +64,12 @@ function carryOnAfterOpeningBone(): void {
     state.gStatus = 'Save Player';
 }
 
-// The stored game holds a placement whose follow-up never ran (the page was closed right after the
-// whole save of a hand's first bone or of a spinner relayout): the table carries on with its
-// scoring step instead of asking the same seat to move again.
-let scoringStepDue = false;
-
-/** The seat to move has already placed a bone in this turn: the log's newest entry is its placement. */
+/**
+ * The seat to move has already placed a bone in this turn: the log's newest entry is its placement.
+ * The stored game then holds a placement whose follow-up never ran (the page was closed right after
+ * the whole save of a hand's first bone or of a spinner relayout): the table carries on with its
+ * scoring step instead of asking the same seat to move again.
+ */
 function placementAwaitingFollowUp(): boolean {
   if (state.gStatus !== 'Players Turn') return false;
   const newest = state.gGameLog.slice(state.gGameLog.lastIndexOf(',') + 1);
@@ -82,10 +81,8 @@ export function LoadScene2(): void {
   measureBoardArea();
   centreBoard();
   glide('scroller2', { left: 0, top: 0 });
-  if (scoringStepDue) {
-    scoringStepDue = false;
-    movepoints();
-  } else hooks.Gamecontroler();
+  if (followUpOwed()) movepoints();
+  else turnMachine.Gamecontroler();
 }
 
 /** Blanks every board cell and hides every hand cell; the board map is left as it is. */

@@ -3,7 +3,7 @@
 // cell after a short pause.
 import { state } from '../core/state';
 import { chooseOpening } from './rules/opening';
-import { hooks, later } from './chain';
+import { later, turnMachine } from './chain';
 import { playerhighlight } from './highlight';
 import { ponerdomino } from './place';
 
@@ -16,7 +16,7 @@ export function firstdomino(): void {
   playerhighlight();
   if (opening.by === 'user') {
     state.gStatus = 'Players Turn';
-    hooks.Gamecontroler();
+    turnMachine.Gamecontroler();
     return;
   }
   later(OPENING_DELAY_MS, opening.orientation === 'v' ? ponerdomino_first_v : ponerdomino_first_h);

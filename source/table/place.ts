@@ -28,7 +28,7 @@ function showBoneLeftHand(seat: number, slot: number): void {
 /** In draw games the count at once; in every game the scoring step a moment later. */
 function countAndScore(): void {
   if (state.gGameType === 'Draw') boardstats();
-  later(SCORING_DELAY_MS, movepoints, true);
+  later(SCORING_DELAY_MS, movepoints, { followUp: true });
 }
 
 /**
@@ -47,7 +47,7 @@ export function ponerdomino(
   printdominoe(column, row, placed.value);
   // Saved once the board map and the log hold the bone too, so the stored game is never half-placed.
   if (placed.firstOfHand) savegame('Y');
-  if (placed.relayoutDue) later(RELAYOUT_DELAY_MS, centerspinner, true);
+  if (placed.relayoutDue) later(RELAYOUT_DELAY_MS, centerspinner, { followUp: true });
   else countAndScore();
 }
 
@@ -60,6 +60,7 @@ export function centerspinner(): void {
   const centre = centringOffsets();
   const relaid = relayoutSpinner();
   if (relaid) {
+    // Only the pictures: the rules have already refilled the board map (so not cleandominoesfull).
     blankBoardCells();
     // The rules have put every bone back; each is drawn once, with its placing sound.
     for (const cell of relaid.cells) printdominoe(cell.column, cell.row, cell.value);

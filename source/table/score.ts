@@ -2,9 +2,10 @@
 // a multiple of 5 ("All Fives") or 3 ("All Threes"), and its seat panel shows the new total in two steps.
 import { scoreKey, state } from '../core/state';
 import { pointsCaption, scoreMove, updateBoardPoints } from './rules/count';
-import { hooks, later } from './chain';
+import { later, turnMachine } from './chain';
 import { PANEL_SCORING, PANEL_TO_MOVE, STATS_PLAIN, STATS_PLAIN_TOO, STATS_SCORING } from './looks';
 import { classOf, setClass, setImage, setText } from './screen-state';
+import { playsound } from './sound';
 
 /** From the scoring to the first display step, and from there to the second, in milliseconds. */
 export const SCORE_SHOW_MS = 1200;
@@ -28,15 +29,15 @@ export function boardstats(): void {
 /** The scoring step after a placement: the mover scores, or the turn goes on at once. */
 export function movepoints(): void {
   if (state.gGameType === 'Block') {
-    hooks.Pregamecontroler();
+    turnMachine.Pregamecontroler();
     return;
   }
   if (!scoreMove()) {
-    hooks.Pregamecontroler();
+    turnMachine.Pregamecontroler();
     return;
   }
   setClass('boardstats', STATS_SCORING);
-  later(SCORE_SHOW_MS, pointsanimation1, true);
+  later(SCORE_SHOW_MS, pointsanimation1, { followUp: true });
 }
 
 const mover = (): number => state.gTurn;
@@ -44,12 +45,12 @@ const mover = (): number => state.gTurn;
 /** First display step: the mover's new total on its panel, with the scoring sound. */
 export function pointsanimation1(): void {
   const seat = mover();
-  hooks.playsound('Score');
+  playsound('Score');
   setText(`p${seat}score`, `${state[scoreKey(seat)]}p`);
   setClass(`player${seat}`, PANEL_SCORING[seat] ?? '');
   setClass('boardstats', STATS_PLAIN);
   refreshStatsIcon();
-  later(SCORE_HOLD_MS, pointsanimation2, true);
+  later(SCORE_HOLD_MS, pointsanimation2, { followUp: true });
 }
 
 /** Second display step: the mover's panel back to its to-move look; the turn goes on. */
@@ -57,5 +58,5 @@ export function pointsanimation2(): void {
   const seat = mover();
   setClass(`player${seat}`, PANEL_TO_MOVE[seat] ?? '');
   refreshStatsIcon();
-  hooks.Pregamecontroler();
+  turnMachine.Pregamecontroler();
 }

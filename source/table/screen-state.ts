@@ -20,17 +20,6 @@ function initialScreenState() {
     boardtop: 0,
     /** The hand bar's left offset at a drag's press, whole pixels. */
     humanleft: 0,
-    /** The drag ghost while a drag lasts. */
-    movMeId: null as HTMLElement | null,
-    /** The hand image a drag started from. */
-    movFromId: null as HTMLElement | null,
-    /** The board cell (four digits, "0506") of the legal spot tested at a drop. */
-    domdroparea: null as string | null,
-    /** Left, right, top and bottom of that spot's drop rectangle, window pixels. */
-    domdroparea1: null as number | null,
-    domdroparea2: null as number | null,
-    domdroparea3: null as number | null,
-    domdroparea4: null as number | null,
     /** The hand slot selected in tap mode ("0".."20"), "-" when none. */
     dompressed: '-',
   };

@@ -1,28 +1,56 @@
 // The game table screen: its tree, the handlers its elements name, and the way home. The play's own
-// handlers (the table load, the user's turn, the end popups' buttons) go to the play flow through
-// the table's hooks; the aids of the table (trail ends, log, zoom) are the table's own.
+// handlers (the table load, the user's turn, the end popups' buttons) call the play flow's modules;
+// the aids of the table (trail ends, log, zoom) are the table's own.
 import { Screen, type PointerInfo } from '../kit';
 import { HAND_SLOTS } from '../core/state';
-import { cancelPending, hooks, settle } from './chain';
+import { cancelPending, settle } from './chain';
+import * as handEnd from './handend-flow';
+import * as human from './human';
+import { LoadScene } from './load';
 import { boardzoom, closelog, gamelog, hidescoredetail, scoredetail } from './popups';
 import { useTableView, type TableView } from './screen-state';
 import { PRIMARY_DOWN, PRIMARY_UP, SECONDARY_DOWN, SECONDARY_UP } from './looks';
 import { elementNames, tableTree } from './tree';
+
+/** The press on a hand image, with the pointer that pressed it. */
+type HandPress = (pointer: PointerInfo) => void;
 
 export class Wembrix extends Screen implements TableView {
   readonly name = 'wembrix';
   readonly tree = tableTree();
   private readonly named = new Map<string, HTMLElement>();
 
+  // The press of hand image N calls `tomardomino_N` (the tree names them), which calls tomardomino
+  // with slot N. They are made in the constructor; declared here so that search and types find them.
+  declare readonly tomardomino_0: HandPress;
+  declare readonly tomardomino_1: HandPress;
+  declare readonly tomardomino_2: HandPress;
+  declare readonly tomardomino_3: HandPress;
+  declare readonly tomardomino_4: HandPress;
+  declare readonly tomardomino_5: HandPress;
+  declare readonly tomardomino_6: HandPress;
+  declare readonly tomardomino_7: HandPress;
+  declare readonly tomardomino_8: HandPress;
+  declare readonly tomardomino_9: HandPress;
+  declare readonly tomardomino_10: HandPress;
+  declare readonly tomardomino_11: HandPress;
+  declare readonly tomardomino_12: HandPress;
+  declare readonly tomardomino_13: HandPress;
+  declare readonly tomardomino_14: HandPress;
+  declare readonly tomardomino_15: HandPress;
+  declare readonly tomardomino_16: HandPress;
+  declare readonly tomardomino_17: HandPress;
+  declare readonly tomardomino_18: HandPress;
+  declare readonly tomardomino_19: HandPress;
+  declare readonly tomardomino_20: HandPress;
+
   constructor() {
     super();
-    // The press of hand image N calls tomardomino with slot N.
     for (let slot = 0; slot < HAND_SLOTS; slot++) {
-      Object.defineProperty(this, `tomardomino_${slot}`, {
-        value: (pointer: PointerInfo) => {
-          hooks.tomardomino(slot, pointer);
-        },
-      });
+      const press: HandPress = (pointer) => {
+        human.tomardomino(slot, pointer);
+      };
+      Object.defineProperty(this, `tomardomino_${slot}`, { value: press });
     }
   }
 
@@ -37,7 +65,7 @@ export class Wembrix extends Screen implements TableView {
 
   /** The scene switcher shows the table. */
   LoadScene(): void {
-    hooks.LoadScene();
+    LoadScene();
   }
 
   /** Home: the game is brought to rest and nothing stays pending; then the main menu. */
@@ -48,11 +76,11 @@ export class Wembrix extends Screen implements TableView {
   }
 
   humanget(): void {
-    hooks.humanget();
+    human.humanget();
   }
 
   humanpass(): void {
-    hooks.humanpass();
+    human.humanpass();
   }
 
   scoredetail(): void {
@@ -79,27 +107,27 @@ export class Wembrix extends Screen implements TableView {
 
   NewHandDom(): void {
     this.NewHandDom3();
-    hooks.NewHandDom();
+    handEnd.NewHandDom();
   }
 
   BackMain(): void {
     this.BackMain3();
-    hooks.BackMain();
+    handEnd.BackMain();
   }
 
   GotoGameOver(): void {
     this.GotoGameOver3();
-    hooks.GotoGameOver();
+    handEnd.GotoGameOver();
   }
 
   NewGameDom(): void {
     this.NewGameDom3();
-    hooks.NewGameDom();
+    handEnd.NewGameDom();
   }
 
   closecommentsback(): void {
     this.closecommentsback3();
-    hooks.closecommentsback();
+    handEnd.closecommentsback();
   }
 
   // Look handlers: the pressed look on press, the released look on release.

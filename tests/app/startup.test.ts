@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startupHooks } from '../../source/core/hooks';
 import { layout } from '../../source/core/layout';
 import { RECORD_KEYS } from '../../source/core/records';
 import { resetStarted, whenStarted } from '../../source/core/started';
 import { resetState } from '../../source/core/state';
+import { useSoundSetUp } from '../../source/core/repository';
 import { onLoad } from '../../source/core/startup';
 import { setAdvertising } from '../../source/platform/advertising';
 import { recordingAdvertising } from '../../source/platform/advertising-double';
@@ -18,7 +18,6 @@ describe('start-up', () => {
   let bridge: ReturnType<typeof recordingBridge>;
   let ads: ReturnType<typeof recordingAdvertising>;
   let store: ReturnType<typeof memoryStore>;
-  const setupsound = startupHooks.setupsound;
 
   beforeEach(() => {
     resetState();
@@ -37,12 +36,12 @@ describe('start-up', () => {
     setBridge();
     setAdvertising();
     setStore();
-    startupHooks.setupsound = setupsound;
+    useSoundSetUp(() => undefined);
   });
 
   it('waits for device ready, then starts the ads, adapts the display and writes the first run', () => {
     const order: string[] = [];
-    startupHooks.setupsound = () => order.push('sounds');
+    useSoundSetUp(() => order.push('sounds'));
     whenStarted(() => order.push('menu may act'));
     onLoad();
     expect(store.data.size).toBe(0);

@@ -1,9 +1,8 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startupHooks } from '../../source/core/hooks';
 import { loadRecords } from '../../source/core/load';
 import { NewGame } from '../../source/core/newgame';
-import { CheckUpgrade } from '../../source/core/repository';
+import { CheckUpgrade, useSoundSetUp } from '../../source/core/repository';
 import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { FULL_SET, resetState, state } from '../../source/core/state';
 import {
@@ -78,7 +77,7 @@ beforeEach(() => {
 afterEach(() => {
   setStore();
   setRandomSource();
-  startupHooks.setupsound = () => undefined;
+  useSoundSetUp(() => undefined);
 });
 
 function expectSettingsInTheirSets(): void {
@@ -304,9 +303,9 @@ describe('a store that fails', () => {
   it('never stops start-up, a new game or the saves', () => {
     setStore(refusing);
     let sounds = 0;
-    startupHooks.setupsound = () => {
+    useSoundSetUp(() => {
       sounds++;
-    };
+    });
     expect(() => {
       CheckUpgrade();
       NewGame();

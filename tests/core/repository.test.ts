@@ -1,8 +1,7 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startupHooks } from '../../source/core/hooks';
 import { RECORD_KEYS, cleanName, isStorableName, writePlayers } from '../../source/core/records';
-import { CheckUpgrade, DataRepository } from '../../source/core/repository';
+import { CheckUpgrade, DataRepository, useSoundSetUp } from '../../source/core/repository';
 import { resetState, state } from '../../source/core/state';
 import { ResumeGame_global } from '../../source/core/savegame';
 import { setStore } from '../../source/platform/storage';
@@ -46,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setStore();
-  startupHooks.setupsound = () => undefined;
+  useSoundSetUp(() => undefined);
 });
 
 describe('first run', () => {
@@ -82,7 +81,7 @@ describe('first run', () => {
     const setupsound = vi.fn(() => {
       expect(sheets()).toEqual(['stylesheets/theme7.css']);
     });
-    startupHooks.setupsound = setupsound;
+    useSoundSetUp(setupsound);
     CheckUpgrade();
     expect(setupsound).toHaveBeenCalledOnce();
   });

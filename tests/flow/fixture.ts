@@ -15,12 +15,14 @@ import {
 import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { resetGame, countSeats } from '../../source/core/seats';
 import { FULL_SET, countKey, handKey, resetState, state } from '../../source/core/state';
+import { setAdvertising } from '../../source/platform/advertising';
+import { recordingAdvertising } from '../../source/platform/advertising-double';
 import { setBridge } from '../../source/platform/bridge';
 import { recordingBridge, type RecordingBridge } from '../../source/platform/bridge-double';
 import { seededRandom, setRandomSource } from '../../source/platform/clock';
 import { setStore } from '../../source/platform/storage';
 import { memoryStore } from '../../source/platform/storage-double';
-import { cancelPending, hooks } from '../../source/table/chain';
+import { cancelPending } from '../../source/table/chain';
 import { installPlayFlow } from '../../source/table/flow';
 import { LoadScene } from '../../source/table/load';
 import { resetSoundPlayers, setupsound } from '../../source/table/sound';
@@ -37,8 +39,8 @@ export interface Rig {
   store: ReturnType<typeof memoryStore>;
   /** Scenes the table asked for, in order. */
   scenes: string[];
-  /** Ads the table asked for. */
-  ads: number;
+  /** Ads the table showed. */
+  readonly ads: number;
 }
 
 /**
@@ -74,14 +76,19 @@ export function setUpTable(seed = 7, into = {} as Rig): Rig {
   layout.domsize = 120;
   layout.wrappertop = 180;
   layout.wrapperleft = 60;
-  const rig = Object.assign(into, { table, bridge, store, scenes, ads: 0 });
-  hooks.loadModule = () => void (rig.ads += 1);
+  const advertising = recordingAdvertising();
+  setAdvertising(advertising);
+  const rig = Object.assign(into, { table, bridge, store, scenes });
+  Object.defineProperty(rig, 'ads', {
+    configurable: true,
+    get: () => advertising.calls.filter((c) => c.call === 'show').length,
+  });
   return rig;
 }
 
 export function tearDownTable(): void {
   cancelPending();
-  hooks.loadModule = () => undefined;
+  setAdvertising();
   vi.clearAllTimers();
   vi.useRealTimers();
   setRandomSource();

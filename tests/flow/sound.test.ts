@@ -149,7 +149,7 @@ describe('the gates', () => {
 
   it('a step run at once while the game is brought to rest is silent', () => {
     randomNumbers(0.1, 0.1);
-    later(100, () => playsound('Score'), true);
+    later(100, () => playsound('Score'), { followUp: true });
     settle();
     expect(bridge.plays).toEqual([]);
     playsound('Score');

@@ -10,7 +10,7 @@ describe("the table's chain", () => {
 
   it('runs steps at their delay', () => {
     const log: string[] = [];
-    later(100, () => log.push('a'), true);
+    later(100, () => log.push('a'), { followUp: true });
     vi.advanceTimersByTime(99);
     expect(log).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -30,10 +30,10 @@ describe("the table's chain", () => {
             log.push('score');
             later(1600, () => log.push('computer moves'));
           },
-          true,
+          { followUp: true },
         );
       },
-      true,
+      { followUp: true },
     );
     settle();
     expect(log).toEqual(['relayout', 'score']);

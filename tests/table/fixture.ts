@@ -1,9 +1,11 @@
-// The table screen alone on a page, with stubbed hooks, fake timers and a known layout.
+// The table screen alone on a page, with a stand-in turn machine, silent sounds, fake timers and a
+// known layout.
 import { vi } from 'vitest';
 import { render } from '../../source/kit';
 import { layout } from '../../source/core/layout';
 import { FULL_SET, resetState, state } from '../../source/core/state';
-import { cancelPending, hooks } from '../../source/table/chain';
+import { cancelPending, connectTurnMachine } from '../../source/table/chain';
+import * as sound from '../../source/table/sound';
 import { resetScreenState, screenState } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
 import { setStore } from '../../source/platform/storage';
@@ -13,11 +15,10 @@ import { slots as fill } from '../support/slots';
 
 export { ID, cls, el, fixScroll, src, txt } from '../support/dom';
 
-const original = { ...hooks };
-
 export interface TableRig {
   table: Wembrix;
   scenes: string[];
+  /** The stand-ins the table's routines call: the turn machine and the sound effects. */
   hooks: {
     Pregamecontroler: ReturnType<typeof vi.fn>;
     Gamecontroler: ReturnType<typeof vi.fn>;
@@ -25,7 +26,7 @@ export interface TableRig {
   };
 }
 
-/** A fresh page with the table rendered under the app's id, the hooks stubbed, an empty board. */
+/** A fresh page with the table rendered under the app's id, the stand-ins in place, an empty board. */
 export function setUpTable(): TableRig {
   vi.useFakeTimers();
   setStore(memoryStore());
@@ -40,14 +41,15 @@ export function setUpTable(): TableRig {
   const table = new Wembrix();
   const scenes: string[] = [];
   render(table, container, { parentId: 'wembrixapp', onSelect: (_s, scene) => scenes.push(scene) });
-  const stubs = { Pregamecontroler: vi.fn(), Gamecontroler: vi.fn(), playsound: vi.fn() };
-  Object.assign(hooks, stubs);
-  return { table, scenes, hooks: stubs };
+  const machine = { Pregamecontroler: vi.fn(), Gamecontroler: vi.fn() };
+  connectTurnMachine(machine);
+  const playsound = vi.spyOn(sound, 'playsound').mockImplementation(() => undefined);
+  return { table, scenes, hooks: { ...machine, playsound } };
 }
 
 export function tearDownTable(): void {
   cancelPending();
-  Object.assign(hooks, original);
+  vi.restoreAllMocks();
   setStore();
   vi.clearAllTimers();
   vi.useRealTimers();

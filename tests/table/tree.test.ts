@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hooks, later } from '../../source/table/chain';
+import { later } from '../../source/table/chain';
+import * as handEnd from '../../source/table/handend-flow';
+import * as human from '../../source/table/human';
 import {
   goHome,
   measureBoardArea,
@@ -112,13 +114,12 @@ describe('the table tree', () => {
 
   it('the hand-end and game-over buttons hand on to the play flow', () => {
     const calls = {
-      NewHandDom: vi.fn(),
-      BackMain: vi.fn(),
-      GotoGameOver: vi.fn(),
-      NewGameDom: vi.fn(),
-      closecommentsback: vi.fn(),
+      NewHandDom: vi.spyOn(handEnd, 'NewHandDom').mockImplementation(() => undefined),
+      BackMain: vi.spyOn(handEnd, 'BackMain').mockImplementation(() => undefined),
+      GotoGameOver: vi.spyOn(handEnd, 'GotoGameOver').mockImplementation(() => undefined),
+      NewGameDom: vi.spyOn(handEnd, 'NewGameDom').mockImplementation(() => undefined),
+      closecommentsback: vi.spyOn(handEnd, 'closecommentsback').mockImplementation(() => undefined),
     };
-    Object.assign(hooks, calls);
     el('btngotogameover').className = 'dommsgbtn btncustup';
     for (const name of [
       'btnPlayNewHand',
@@ -135,14 +136,14 @@ describe('the table tree', () => {
 
   it('a press on hand image 20 calls tomardomino with slot 20 and its pointer', () => {
     const press = vi.fn();
-    hooks.tomardomino = press;
+    vi.spyOn(human, 'tomardomino').mockImplementation(press);
     pointer('pointerdown', el('20'), { x: 5, y: 7 });
     expect(press).toHaveBeenCalledWith(20, expect.objectContaining({ clientX: 5, clientY: 7 }));
   });
 
   it('Home brings the pending follow-ups to rest, drops the resting steps and selects main', () => {
     const steps: string[] = [];
-    later(100, () => steps.push('score'), true);
+    later(100, () => steps.push('score'), { followUp: true });
     later(1600, () => steps.push('computer'));
     pointer('pointerdown', el('apphome'));
     pointer('pointerup', el('apphome'));
