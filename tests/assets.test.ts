@@ -4,8 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { chooseAboutSheet, chooseBoardSize, measuredScreen } from '../source/core/display';
-import { ZOOM_SIZES } from '../source/table/popups';
+import { ZOOM_SIZES, chooseAboutSheet, chooseBoardSize, measuredScreen } from '../source/core/display';
 import { generateAssets } from '../tools/assets';
 import { boneSvg } from '../tools/art/bones';
 import {

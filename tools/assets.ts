@@ -32,8 +32,17 @@ import { SOUND_MAKERS } from './sound/sounds';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC = join(ROOT, 'public');
 const STAMP = join(ROOT, 'node_modules', '.cache', 'pebbliko-assets', 'stamp.txt');
-// The backgrounds and sounds draw with the game's seeded random source.
-const SOURCES = ['tools/assets.ts', 'tools/art', 'tools/sound', 'tools/sheets', 'source/platform/clock.ts'];
+// The backgrounds and sounds draw with the game's seeded random source; the names of the files and
+// the board sizes are the game's own.
+const SOURCES = [
+  'tools/assets.ts',
+  'tools/art',
+  'tools/sound',
+  'tools/sheets',
+  'source/platform/clock.ts',
+  'source/core/assets.ts',
+  'source/core/display.ts',
+];
 /** Not part of what is generated. */
 const NOT_SOURCES = new Set(['tools/art/preview.ts']);
 

@@ -1,5 +1,6 @@
 // Display adaptation: the board-size and about-screen sheets chosen from the screen's portrait
-// size, its pixel density and the platform version.
+// size, its pixel density and the platform version; and the display classes' board sizes, which
+// the board zoom steps through and the board-size sheets are generated from.
 
 export interface Screen {
   /** Portrait width: the smaller side. */
@@ -33,22 +34,47 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-const size = (sheet: string, domsize: number, wrappertop: number, wrapperleft: number, display: string) => ({
-  sheet,
-  domsize,
-  wrappertop,
-  wrapperleft,
-  display,
-});
-const LARGE3 = size('WX_large_3', 120, 180, 60, 'large3');
-const LARGE2 = size('WX_large_2', 120, 180, 60, 'large2');
-const LARGE1 = size('WX_large_1', 100, 150, 50, 'large1');
-const MEDIUM1 = size('WX_medium_1', 66, 100, 33, 'medium1');
-const MEDIUM2 = size('WX_medium_2', 80, 120, 40, 'medium2');
-const MEDIUM3 = size('WX_medium_3', 60, 90, 30, 'medium3');
-const MEDIUM4 = size('WX_medium_4', 60, 90, 30, 'medium4');
-const SMALL1 = size('WX_small_1', 50, 75, 25, 'small1');
-const NO_BOARD_SHEET = size('', 120, 0, 0, '');
+/** A display class: its board-size sheet and the board's sizes in it, in px. */
+export interface DisplayClass<D extends string = string> {
+  display: D;
+  sheet: string;
+  /** The board cell's side at the zoom's largest, middle and smallest step; a game starts at the largest. */
+  cells: readonly [number, number, number];
+  /** Space above the board's first row. */
+  top: number;
+  /** Space left and right of the board and below its last row. */
+  side: number;
+}
+
+const displayClass = <D extends string>(
+  display: D,
+  sheet: string,
+  cells: readonly [number, number, number],
+  top: number,
+  side: number,
+): DisplayClass<D> => ({ display, sheet, cells, top, side });
+
+const LARGE1 = displayClass('large1', 'WX_large_1', [100, 90, 80], 150, 50);
+const LARGE2 = displayClass('large2', 'WX_large_2', [120, 102, 84], 180, 60);
+const LARGE3 = displayClass('large3', 'WX_large_3', [120, 102, 84], 180, 60);
+const MEDIUM1 = displayClass('medium1', 'WX_medium_1', [66, 50, 40], 100, 33);
+const MEDIUM2 = displayClass('medium2', 'WX_medium_2', [80, 66, 50], 120, 40);
+const MEDIUM3 = displayClass('medium3', 'WX_medium_3', [60, 50, 40], 90, 30);
+const MEDIUM4 = displayClass('medium4', 'WX_medium_4', [60, 50, 40], 90, 30);
+const SMALL1 = displayClass('small1', 'WX_small_1', [50, 40, 30], 75, 25);
+
+export const DISPLAY_CLASSES = [LARGE1, LARGE2, LARGE3, MEDIUM1, MEDIUM2, MEDIUM3, MEDIUM4, SMALL1] as const;
+export type Display = (typeof DISPLAY_CLASSES)[number]['display'];
+
+/** The three cell sizes of each display class, largest first. */
+export const ZOOM_SIZES: Readonly<Record<string, readonly [number, number, number]>> = Object.fromEntries(
+  DISPLAY_CLASSES.map((c) => [c.display, c.cells]),
+);
+/** The cell class names' suffix at each zoom step. */
+export const ZOOM_SUFFIXES = ['', '_S', '_ES'] as const;
+
+/** No rule matched: no board-size sheet, the main sheet's board. */
+const NO_BOARD_SHEET: BoardSize = { sheet: '', domsize: 120, wrappertop: 0, wrapperleft: 0, display: '' };
 
 type Rule<T> = [(s: Screen) => boolean, T];
 
@@ -59,14 +85,14 @@ const always = () => true;
 const kindle = (s: Screen) => is(580, 1024)(s) || is(600, 1004)(s);
 const wideTall = (s: Screen) => s.height >= 1280 && s.width > 720;
 
-const BOARD_RULES_422: Rule<BoardSize>[] = [
+const BOARD_RULES_422: Rule<DisplayClass | null>[] = [
   [is(1600, 2560), LARGE3],
   [is(1200, 1920), LARGE1],
   [is(800, 1280), MEDIUM2],
-  [always, NO_BOARD_SHEET],
+  [always, null],
 ];
 
-const BOARD_RULES: Rule<BoardSize>[] = [
+const BOARD_RULES: Rule<DisplayClass | null>[] = [
   [is(1200, 1920), LARGE3],
   [is(800, 1280), MEDIUM2],
   [kindle, LARGE1],
@@ -81,7 +107,7 @@ const BOARD_RULES: Rule<BoardSize>[] = [
   [dense(atLeast(480, 800)), SMALL1],
   [atLeast(480, 800), MEDIUM2],
   [(s) => s.height >= 480, SMALL1],
-  [always, NO_BOARD_SHEET],
+  [always, null],
 ];
 
 const ABOUT_RULES_NEW: Rule<string>[] = [
@@ -125,7 +151,9 @@ export function measuredScreen(width: number, height: number, density: number, v
 }
 
 export function chooseBoardSize(screen: Screen): BoardSize {
-  return firstMatch(screen.version === '4.2.2' ? BOARD_RULES_422 : BOARD_RULES, screen);
+  const c = firstMatch(screen.version === '4.2.2' ? BOARD_RULES_422 : BOARD_RULES, screen);
+  if (!c) return NO_BOARD_SHEET;
+  return { sheet: c.sheet, domsize: c.cells[0], wrappertop: c.top, wrapperleft: c.side, display: c.display };
 }
 
 export function chooseAboutSheet(screen: Screen): string {

@@ -1,6 +1,7 @@
 // The options screen: the four display settings (placing, sound, bone face, table background) and,
 // behind a toggle, the five game rules. Every control writes its setting at once; leaving through
 // the footer icon saves them, and asks first when a rule changed while a game is in progress.
+import { TABLE_BACKGROUNDS } from '../core/assets';
 import { layout } from '../core/layout';
 import { HIDDEN, SHOWN } from '../core/looks';
 import { NewGame } from '../core/newgame';
@@ -20,32 +21,13 @@ import {
   oneOfSet,
 } from '../core/words';
 import { box, hbox, image, picker, radioGroup, text, toggle, vbox, type Decl } from '../kit';
-import {
-  framedTree,
-  gameInProgress,
-  PromptingScreen,
-  savingPrompt,
-  type PromptParts,
-} from './frame';
+import { framedTree, gameInProgress, PromptingScreen, savingPrompt, type PromptParts } from './frame';
 
 /** The face previews, left to right: element, picture, caption, face. */
 const FACES = [
   ['domimg2', 'images/dom_c_v_5_4.png', 'Dots', 'c'],
   ['domimg1', 'images/dom_w_v_6_5.png', 'Numbers', 'w'],
   ['domimg3', 'images/dom_b_v_3_2.png', 'Shapes', 'b'],
-] as const;
-
-/** The background previews, three rows of three: picture and caption of theme1..theme9. */
-const THEMES = [
-  ['images/BasicMubo.png', 'Classic'],
-  ['images/PolkaDots1.png', 'Polka Dots 1'],
-  ['images/PolkaDots2.png', 'Polka Dots 2'],
-  ['images/FlowersMat.png', 'Flowers Mat'],
-  ['images/LightMapleNatural.png', 'Light Maple'],
-  ['images/LightMapleDark.png', 'Dark Maple'],
-  ['images/ColorsRug1.png', 'Colors Rug'],
-  ['images/PrincessRugV.png', 'Princess Rug'],
-  ['images/StarsRug.png', 'Stars Rug'],
 ] as const;
 
 const RULES = Object.keys(RULE_DEFAULTS) as (keyof typeof RULE_DEFAULTS)[];
@@ -86,7 +68,8 @@ const faceRows = (): Decl[] => [
 ];
 
 function themeRows(): Decl[] {
-  const previews = THEMES.map(([src, caption], i) => ({
+  // The background previews, three rows of three.
+  const previews = TABLE_BACKGROUNDS.map(({ preview: src, caption }, i) => ({
     name: `themeimg${i + 1}`,
     src,
     caption,

@@ -1,5 +1,6 @@
 // Three aids of the table that change nothing in the game: the trail-ends popup (the bones at the
 // open ends), the game-log popup (the hand told as sentences) and the board zoom.
+import { ZOOM_SIZES, ZOOM_SUFFIXES } from '../core/display';
 import { layout } from '../core/layout';
 import { state, tirada, trail } from '../core/state';
 import { LINES, lineActive, newestRecord, parseOption, parseRecord } from './rules/lines';
@@ -127,19 +128,6 @@ export function closelog(): void {
 }
 
 // ---- board zoom
-
-/** The three cell sizes of each display class, largest first. */
-export const ZOOM_SIZES: Readonly<Record<string, readonly [number, number, number]>> = {
-  large3: [120, 102, 84],
-  large2: [120, 102, 84],
-  large1: [100, 90, 80],
-  medium4: [60, 50, 40],
-  medium3: [60, 50, 40],
-  medium2: [80, 66, 50],
-  medium1: [66, 50, 40],
-  small1: [50, 40, 30],
-};
-const ZOOM_SUFFIXES = ['', '_S', '_ES'] as const;
 
 /** Steps `domsize` and `size` to the display class's next size; an unknown size stays. */
 export function stepZoom(): void {

@@ -1,32 +1,14 @@
 // The table's sound effects: one media player per sound file, created once at start-up, and the
 // choice of clip for each event. Sounds play only while the table is shown and the sound setting is
 // on; a request made before start-up created the players plays nothing and the game goes on.
+import { SOUND_FILES, SOUND_FOLDER } from '../core/assets';
 import { state } from '../core/state';
 import { getBridge, type MediaPlayer } from '../platform/bridge';
 import { after, random } from '../platform/clock';
 import { isSettling } from './chain';
 
-/** The 13 sound players and their files. */
-export const SOUND_FILES = {
-  Sound_PutDom1: 'Dominoes_Hit_Table_Melami_4.mp3',
-  Sound_PutDom2: 'Dominoes_Hit_Table_Melamine.mp3',
-  Sound_PutDomSlide1: 'Dominoes_Hit_Table_Melami_3.mp3',
-  Sound_PutDomSlide2: 'Dominoes_Hit_Table_Melami_6.mp3',
-  Sound_Score1: 'Earcon_-_Start_Go_Musical_Sound_(Ver_17).mp3',
-  Sound_Score2: 'Earcon_-_Start_Go_Musical_Sound_(Ver_20).mp3',
-  Sound_Bones: 'Board_Game_Piece_2.mp3',
-  Sound_Pass: 'Earcon_-_Stop_Cancel_Musical_Sound_(Ver_15).mp3',
-  Sound_EndHand1: 'children_cheers_02.mp3',
-  Sound_EndHand2: 'children_cheers_03.mp3',
-  Sound_EndGame1: 'children_cheers_05.mp3',
-  Sound_EndGame2: 'children_cheers_06.mp3',
-  Sound_YouWin: 'voice_girl_young_congratulations_you_win.mp3',
-} as const;
-
+/** A sound player's name. */
 export type SoundName = keyof typeof SOUND_FILES;
-
-/** The sound files lie in "sounds/" next to the page. */
-export const SOUND_FOLDER = 'sounds/';
 
 /** The pause between the winning voice and the cheer, in milliseconds. */
 export const CHEER_DELAY_MS = 1100;

@@ -3,7 +3,7 @@ import { ResumeGame_global } from '../../source/core/savegame';
 import { state } from '../../source/core/state';
 import { setRandomSource } from '../../source/platform/clock';
 import { GameOver } from '../../source/table/handend-flow';
-import { SOUND_FILES } from '../../source/table/sound';
+import { SOUND_FILES } from '../../source/core/assets';
 import {
   cls,
   openedWith,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
-import { SOUND_FILES } from '../../source/table/sound';
+import { SOUND_FILES } from '../../source/core/assets';
 import {
   cls,
   openedWith,

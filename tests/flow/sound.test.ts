@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SOUND_FILES } from '../../source/core/assets';
 import { resetState, state } from '../../source/core/state';
 import { setBridge } from '../../source/platform/bridge';
 import { recordingBridge, type RecordingBridge } from '../../source/platform/bridge-double';
 import { setRandomSource } from '../../source/platform/clock';
 import { settle, later, cancelPending } from '../../source/table/chain';
-import {
-  SOUND_FILES,
-  playsound,
-  resetSoundPlayers,
-  setupsound,
-  type SoundName,
-} from '../../source/table/sound';
+import { playsound, resetSoundPlayers, setupsound, type SoundName } from '../../source/table/sound';
 
 let bridge: RecordingBridge;
 let draws: number[];

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
 import { Pregamecontroler } from '../../source/table/machine';
-import { SOUND_FILES } from '../../source/table/sound';
+import { SOUND_FILES } from '../../source/core/assets';
 import {
   cls,
   dragHand,

@@ -1,5 +1,8 @@
 // Every file name the game can ask for: bone pictures, portraits, icons, backgrounds, sounds and
 // style sheets. The generators write exactly these, and the asset test checks each one exists.
+import { SOUND_FILES, SOUND_FOLDER, TABLE_BACKGROUNDS } from '../../source/core/assets';
+import { DISPLAY_CLASSES } from '../../source/core/display';
+import { ABOUT_SIZES } from '../sheets/about';
 
 export const FACES = ['c', 'w', 'b'] as const; // dots, numbers, shapes
 export type Face = (typeof FACES)[number];
@@ -47,75 +50,21 @@ export const PICTURES = {
   appIcon: 'domicon.png',
 } as const;
 
-export interface Background {
-  /** The table background's style sheet, also the stored setting. */
-  theme: string;
-  /** The options screen's preview picture. */
-  preview: string;
-  /** The repeating picture that covers the table. */
-  tile: string;
-  caption: string;
-}
+export type { Background } from '../../source/core/assets';
+export const BACKGROUNDS = TABLE_BACKGROUNDS;
 
-const background = (n: number, name: string, caption: string): Background => ({
-  theme: `theme${n}`,
-  preview: `images/${name}.png`,
-  tile: `images/table_${name}.png`,
-  caption,
-});
-
-export const BACKGROUNDS: readonly Background[] = [
-  background(1, 'BasicMubo', 'Classic'),
-  background(2, 'PolkaDots1', 'Polka Dots 1'),
-  background(3, 'PolkaDots2', 'Polka Dots 2'),
-  background(4, 'FlowersMat', 'Flowers Mat'),
-  background(5, 'LightMapleNatural', 'Light Maple'),
-  background(6, 'LightMapleDark', 'Dark Maple'),
-  background(7, 'ColorsRug1', 'Colors Rug'),
-  background(8, 'PrincessRugV', 'Princess Rug'),
-  background(9, 'StarsRug', 'Stars Rug'),
-];
+type Unprefixed<P> = P extends `Sound_${infer N}` ? N : never;
+/** A sound by its player's name without the "Sound_" in front ("PutDom1" for "Sound_PutDom1"). */
+export type SoundName = Unprefixed<keyof typeof SOUND_FILES>;
 
 /** The sound players' files, in "sounds/". */
-export const SOUNDS = {
-  PutDom1: 'Dominoes_Hit_Table_Melami_4.mp3',
-  PutDom2: 'Dominoes_Hit_Table_Melamine.mp3',
-  PutDomSlide1: 'Dominoes_Hit_Table_Melami_3.mp3',
-  PutDomSlide2: 'Dominoes_Hit_Table_Melami_6.mp3',
-  Score1: 'Earcon_-_Start_Go_Musical_Sound_(Ver_17).mp3',
-  Score2: 'Earcon_-_Start_Go_Musical_Sound_(Ver_20).mp3',
-  Bones: 'Board_Game_Piece_2.mp3',
-  Pass: 'Earcon_-_Stop_Cancel_Musical_Sound_(Ver_15).mp3',
-  EndHand1: 'children_cheers_02.mp3',
-  EndHand2: 'children_cheers_03.mp3',
-  EndGame1: 'children_cheers_05.mp3',
-  EndGame2: 'children_cheers_06.mp3',
-  YouWin: 'voice_girl_young_congratulations_you_win.mp3',
-} as const;
-export type SoundName = keyof typeof SOUNDS;
+export const SOUNDS = Object.fromEntries(
+  Object.entries(SOUND_FILES).map(([player, file]) => [player.replace(/^Sound_/, ''), file]),
+) as Readonly<Record<SoundName, string>>;
 
-export const BOARD_SHEETS = [
-  'WX_large_1',
-  'WX_large_2',
-  'WX_large_3',
-  'WX_medium_1',
-  'WX_medium_2',
-  'WX_medium_3',
-  'WX_medium_4',
-  'WX_small_1',
-] as const;
+export const BOARD_SHEETS = DISPLAY_CLASSES.map((c) => c.sheet);
 
-export const ABOUT_SHEETS = [
-  'QVO_480x320',
-  'QVO_800x480_MD',
-  'QVO_800x480_HD',
-  'QVO_960x540',
-  'QVO_1024x600',
-  'QVO_1024x600_KindleFire',
-  'QVO_1024x768',
-  'QVO_1280x720',
-  'QVO_1280x800',
-] as const;
+export const ABOUT_SHEETS = ABOUT_SIZES.map((a) => a.sheet);
 
 export const THEME_SHEETS = BACKGROUNDS.map((b) => b.theme);
 
@@ -123,7 +72,7 @@ export const THEME_SHEETS = BACKGROUNDS.map((b) => b.theme);
 export const MAIN_SHEET = 'Wembrix';
 
 export const sheetFile = (name: string) => `stylesheets/${name}.css`;
-export const soundFile = (file: string) => `sounds/${file}`;
+export const soundFile = (file: string) => `${SOUND_FOLDER}${file}`;
 
 export function boneImages(): string[] {
   return FACES.flatMap((face) =>

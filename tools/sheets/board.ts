@@ -1,34 +1,32 @@
-// The board-size sheets, one per display class, from one table: the board's cell sizes at the
-// three zoom steps, the spaces around the board, and the sizes of the bars, panels, popups and
-// menu screens for that class.
+// The board-size sheets, one per display class of the game's own table: the board's cell sizes at
+// the three zoom steps and the spaces around the board as the game knows them, and the sizes of
+// the bars, panels, popups and menu screens for that class.
+import { DISPLAY_CLASSES, ZOOM_SUFFIXES, type Display, type DisplayClass } from '../../source/core/display';
 import { BONE_THICKNESS } from '../art/names';
 import { media, px, rule, sheet, type Props } from './css';
 
-export interface BoardClass {
-  sheet: string;
-  display: string;
-  /** Board cell side at the zoom's largest, middle and smallest step (px). */
-  cells: readonly [number, number, number];
-  /** Space above the board's first row (px). */
-  top: number;
-  /** Space left and right of the board and below its last row (px). */
-  side: number;
+export interface BoardClass extends DisplayClass {
   /** How much larger than on a phone the bars, texts and buttons are. */
   ui: number;
 }
 
-export const BOARD_CLASSES: readonly BoardClass[] = [
-  { sheet: 'WX_large_1', display: 'large1', cells: [100, 90, 80], top: 150, side: 50, ui: 1.25 },
-  { sheet: 'WX_large_2', display: 'large2', cells: [120, 102, 84], top: 180, side: 60, ui: 1.4 },
-  { sheet: 'WX_large_3', display: 'large3', cells: [120, 102, 84], top: 180, side: 60, ui: 1.4 },
-  { sheet: 'WX_medium_1', display: 'medium1', cells: [66, 50, 40], top: 100, side: 33, ui: 1.1 },
-  { sheet: 'WX_medium_2', display: 'medium2', cells: [80, 66, 50], top: 120, side: 40, ui: 1.15 },
-  { sheet: 'WX_medium_3', display: 'medium3', cells: [60, 50, 40], top: 90, side: 30, ui: 1.05 },
-  { sheet: 'WX_medium_4', display: 'medium4', cells: [60, 50, 40], top: 90, side: 30, ui: 1.05 },
-  { sheet: 'WX_small_1', display: 'small1', cells: [50, 40, 30], top: 75, side: 25, ui: 1 },
-];
+const UI_SCALE: Readonly<Record<Display, number>> = {
+  large1: 1.25,
+  large2: 1.4,
+  large3: 1.4,
+  medium1: 1.1,
+  medium2: 1.15,
+  medium3: 1.05,
+  medium4: 1.05,
+  small1: 1,
+};
 
-const ZOOM_SUFFIXES = ['', '_S', '_ES'] as const;
+/** The game's display classes, each with its scale of the bars, texts and buttons. */
+export const BOARD_CLASSES: readonly BoardClass[] = DISPLAY_CLASSES.map((c) => ({
+  ...c,
+  ui: UI_SCALE[c.display],
+}));
+
 const GAP = 6;
 
 /** The sizes every rule of one sheet is built from. */
