@@ -119,7 +119,7 @@ describe('pictures', () => {
       for (const o of ORIENTATIONS)
         for (let a = 0; a <= 6; a++)
           for (let b = 0; b <= 6; b++) expect(names.has(`images/dom_${face}_${o}_${a}_${b}.png`)).toBe(true);
-    for (const c of ['Andy', 'Sara', 'Lily', 'Tomy', 'Anna', 'Brad'])
+    for (const c of CHARACTERS)
       for (const look of [0, 1, 2]) expect(names.has(`images/${c}${look}.png`), c).toBe(true);
     expect(names).toContain('images/dom_v_blank.png');
     expect(names).toContain('images/dom_v_shadow.png');

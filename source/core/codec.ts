@@ -80,3 +80,38 @@ export function unsetcookie(name: string): void {
     // nothing to do
   }
 }
+
+// ---- the game log: "Start", then one entry per event, each after a comma
+
+export const LOG_START = 'Start';
+
+/** What a log entry tells: "D" a seat placed a bone, "P" it passed, "G" it drew, "S" it scored. */
+export interface LogEntry {
+  code: string;
+  seat: number;
+  /** After "D": the cell value of the placed bone, as "h_3_5". */
+  value: string;
+  /** After "S": the points scored. */
+  points: number;
+}
+
+export const placedEntry = (seat: number, value: string): string => `,D${seat}${value}`;
+export const passedEntry = (seat: number): string => `,P${seat}`;
+export const drewEntry = (seat: number): string => `,G${seat}`;
+/** The points take at least two digits: ",S105" for 5 points by seat 1. */
+export const scoredEntry = (seat: number, points: number): string =>
+  `,S${seat}${String(points).padStart(2, '0')}`;
+
+/** Reads one entry (without its comma): "D1h_3_5", "P2", "G0", "S305". */
+export const readLogEntry = (text: string): LogEntry => ({
+  code: text.charAt(0),
+  seat: Number(text.charAt(1)),
+  value: text.slice(2),
+  points: Number(text.slice(2, 4)),
+});
+
+/** The entries after "Start", oldest first, each without its comma. */
+export const logEntries = (log: string): string[] => log.split(',').slice(1);
+
+/** The newest entry without its comma; the whole log while it holds no entry. */
+export const newestLogEntry = (log: string): string => log.slice(log.lastIndexOf(',') + 1);

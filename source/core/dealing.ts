@@ -1,8 +1,9 @@
-// The boneyard and the deal.
+// The boneyard: filling it, the deal, and a seat's draw.
 
 import { random } from '../platform/clock';
-import { FULL_SET, countKey, hand, state } from './state';
-import { NO_CHARACTER } from './validate';
+import { drewEntry } from './codec';
+import { seatsInPlay } from './seats';
+import { EMPTY, FULL_SET, HAND_SLOTS, countKey, hand, state } from './state';
 
 /** All 28 bones, in set order. */
 export function fillBoneyard(): void {
@@ -15,18 +16,10 @@ export function updateboneyard(bone: string): void {
   if (i >= 0) state.boneyard.splice(i, 1);
 }
 
-function seatsInPlay(): number[] {
-  const seats = [0, 1];
-  if (state.gPlayer2 !== NO_CHARACTER) seats.push(2);
-  if (state.gPlayer3 !== NO_CHARACTER) seats.push(3);
-  return seats;
-}
-
-/** One bone drawn with equal chance from those left. */
-function drawBone(): string {
-  const i = Math.min(Math.floor(random() * state.bonesleft), state.boneyard.length - 1);
-  const [bone = 'na'] = state.boneyard.splice(i, 1);
-  state.bonesleft -= 1;
+/** Takes the boneyard entry at floor(u × bones left) and counts it gone; undefined when there is none. */
+function takeBone(u: number): string | undefined {
+  const [bone] = state.boneyard.splice(Math.floor(u * state.bonesleft), 1);
+  if (bone !== undefined) state.bonesleft -= 1;
   return bone;
 }
 
@@ -35,7 +28,37 @@ export function bonesetup(): void {
   fillBoneyard();
   const seats = seatsInPlay();
   for (let slot = 0; slot < 7; slot++) {
-    for (const seat of seats) hand(seat)[slot] = drawBone();
+    for (const seat of seats) hand(seat)[slot] = takeBone(random()) ?? EMPTY;
   }
   for (const seat of seats) state[countKey(seat)] = 7;
+}
+
+/** The slot a drawn bone goes to: one past the highest slot that is not "na" (0 when all are). */
+export function drawSlot(seat: number): number {
+  const bones = hand(seat);
+  for (let slot = bones.length - 1; slot >= 0; slot--)
+    if (bones[slot] !== EMPTY && bones[slot] !== '') return slot + 1;
+  return 0;
+}
+
+/** Whether the seat can draw: bones are left and its hand has a slot for one more. */
+const canDraw = (seat: number): boolean => state.bonesleft > 0 && drawSlot(seat) < HAND_SLOTS;
+
+/** Whether a seat that cannot play draws (a draw game it can draw in) rather than passes. */
+export const drawsInsteadOfPassing = (seat: number): boolean => state.gGameType === 'Draw' && canDraw(seat);
+
+/**
+ * The seat draws the boneyard entry at floor(u × bones left) into its next slot: the count rises,
+ * the boneyard closes the gap, the log gains ",G" and the seat. Returns the bone, or undefined when
+ * there is nothing to draw or no slot left.
+ */
+export function drawBone(seat: number, u: number): string | undefined {
+  if (!canDraw(seat)) return undefined;
+  const slot = drawSlot(seat);
+  const bone = takeBone(u);
+  if (bone === undefined) return undefined;
+  hand(seat)[slot] = bone;
+  state[countKey(seat)] = state[countKey(seat)] + 1;
+  state.gGameLog += drewEntry(seat);
+  return bone;
 }

@@ -2,45 +2,48 @@
 // Settings and players are taken field by field, each falling back to its first-run value when it
 // is missing or outside its set; the saved game is taken whole or not at all.
 
-import { type RecordFields, getcookie } from './codec';
+import { LOG_START, type RecordFields, getcookie } from './codec';
+import { takeOrigCopies } from './copies';
 import {
   BOARDMAP_KEY,
   BOARDS_KEY,
   GAMELOG_KEY,
   GAMESTATS_KEY,
-  LINES,
   OPTIONS_KEY,
   PLAYERS_KEY,
-  SEATS,
   handRecordKey,
   trailRecordKey,
 } from './records';
 import { closeSeatGap, countSeats, resetGame } from './seats';
-import { type GameStatus, handKey, state, trailKey } from './state';
+import { type GameStatus, LINES, SEATS, handKey, state, trailKey } from './state';
+import { type StoredGame, isDigits, validateGame } from './validate';
 import {
   BACKGROUNDS,
+  BOARD_DEFAULTS,
   BONE_FACES,
   CHARACTERS,
+  FIRST_CHARACTER,
   GAME_TYPES,
   NO_CHARACTER,
   PLACING_SETTINGS,
+  PLAYER_DEFAULTS,
+  RULE_DEFAULTS,
   SCORES_TO_WIN,
   SCORE_TYPES,
   SOUND_SETTINGS,
+  SPEED_DEFAULT,
   SPINNER_RULES,
   START_TYPES,
-  type StoredGame,
-  isDigits,
-  validateGame,
-} from './validate';
+  isOneOf,
+} from './words';
 
 /** A record's fields; a missing or empty record has none. */
 function readFields(key: string): RecordFields {
   return getcookie(key) ?? new Map<string, string | undefined>();
 }
 
-function oneOf(text: string | undefined, set: readonly string[], fallback: string): string {
-  return text !== undefined && set.includes(text) ? text : fallback;
+function oneOf<T extends string>(text: string | undefined, set: readonly T[], fallback: T): T {
+  return isOneOf(set, text) ? text : fallback;
 }
 
 /** Older versions stored these values; they read as their present meaning. */
@@ -57,11 +60,11 @@ function fixedUp(field: string, text: string | undefined): string | undefined {
 
 function loadPlayers(): void {
   const f = readFields(PLAYERS_KEY);
-  const seats = [...CHARACTERS, NO_CHARACTER];
-  state.gHuman = f.get('Human') ?? 'You';
-  state.gPlayer1 = oneOf(f.get('Player1'), CHARACTERS, 'Brad');
-  state.gPlayer2 = oneOf(f.get('Player2'), seats, NO_CHARACTER);
-  state.gPlayer3 = oneOf(f.get('Player3'), seats, NO_CHARACTER);
+  const seats: readonly string[] = [...CHARACTERS, NO_CHARACTER];
+  state.gHuman = f.get('Human') ?? PLAYER_DEFAULTS.gHuman;
+  state.gPlayer1 = oneOf(f.get('Player1'), CHARACTERS, FIRST_CHARACTER);
+  state.gPlayer2 = oneOf(f.get('Player2'), seats, PLAYER_DEFAULTS.gPlayer2);
+  state.gPlayer3 = oneOf(f.get('Player3'), seats, PLAYER_DEFAULTS.gPlayer3);
   state.gHumanicon = f.get('gHumanicon') ?? '';
   closeSeatGap();
   state.gNumPlayers = countSeats();
@@ -70,10 +73,10 @@ function loadPlayers(): void {
 function loadBoards(): void {
   const f = readFields(BOARDS_KEY);
   const get = (field: string) => fixedUp(field, f.get(field));
-  state.gBoardStyle1 = oneOf(get('BoardStyle1'), BACKGROUNDS, 'theme7');
-  state.gBoardStyle2 = oneOf(get('BoardStyle2'), BONE_FACES, 'c');
-  state.gBoardStyle3 = oneOf(get('BoardStyle3'), SOUND_SETTINGS, 'Y');
-  state.gBoardStyle4 = oneOf(get('BoardStyle4'), PLACING_SETTINGS, 'C');
+  state.gBoardStyle1 = oneOf(get('BoardStyle1'), BACKGROUNDS, BOARD_DEFAULTS.gBoardStyle1);
+  state.gBoardStyle2 = oneOf(get('BoardStyle2'), BONE_FACES, BOARD_DEFAULTS.gBoardStyle2);
+  state.gBoardStyle3 = oneOf(get('BoardStyle3'), SOUND_SETTINGS, BOARD_DEFAULTS.gBoardStyle3);
+  state.gBoardStyle4 = oneOf(get('BoardStyle4'), PLACING_SETTINGS, BOARD_DEFAULTS.gBoardStyle4);
 }
 
 function loadOptions(): void {
@@ -82,12 +85,12 @@ function loadOptions(): void {
   const scoreToWin = get('ScoreToWin');
   const target = isDigits(scoreToWin) ? Number(scoreToWin) : NaN;
   const speed = get('gSpeed');
-  state.gGameType = oneOf(get('GameType'), GAME_TYPES, 'Draw');
-  state.gScoreToWin = SCORES_TO_WIN.includes(target) ? target : 25;
-  state.gScoreType = oneOf(get('ScoreType'), SCORE_TYPES, 'Only at End');
-  state.gSpinners = oneOf(get('Spinners'), SPINNER_RULES, 'One Spinner');
-  state.gSpeed = isDigits(speed) ? Number(speed) : 1;
-  state.gStartType = oneOf(get('StartType'), START_TYPES, 'Last Winner');
+  state.gGameType = oneOf(get('GameType'), GAME_TYPES, RULE_DEFAULTS.gGameType);
+  state.gScoreToWin = SCORES_TO_WIN.includes(target) ? target : RULE_DEFAULTS.gScoreToWin;
+  state.gScoreType = oneOf(get('ScoreType'), SCORE_TYPES, RULE_DEFAULTS.gScoreType);
+  state.gSpinners = oneOf(get('Spinners'), SPINNER_RULES, RULE_DEFAULTS.gSpinners);
+  state.gSpeed = isDigits(speed) ? Number(speed) : SPEED_DEFAULT;
+  state.gStartType = oneOf(get('StartType'), START_TYPES, RULE_DEFAULTS.gStartType);
 }
 
 function readStoredGame(): StoredGame {
@@ -123,7 +126,7 @@ function applyGame(game: StoredGame): void {
   state.trailends = numbers(game.Trailends);
   state.trailendsact = numbers(game.Trailendsact);
   state.winner = Number(game.winner);
-  state.gGameLog = game.gGameLog ?? 'Start';
+  state.gGameLog = game.gGameLog ?? LOG_START;
 }
 
 /** A stored game that cannot be played is no game in progress: Play then deals afresh. */
@@ -131,24 +134,6 @@ function dropGame(): void {
   resetGame();
   state.gTurn = 1;
   state.gStatus = 'New Game';
-}
-
-/** The copies that the options and players screens compare against and restore from. */
-export function takeOrigCopies(): void {
-  state.origGameType = state.gGameType;
-  state.origScoreToWin = state.gScoreToWin;
-  state.origScoreType = state.gScoreType;
-  state.origSpinners = state.gSpinners;
-  state.origStartType = state.gStartType;
-  state.origHuman = state.gHuman;
-  state.origPlayer1 = state.gPlayer1;
-  state.origPlayer2 = state.gPlayer2;
-  state.origPlayer3 = state.gPlayer3;
-  state.origNumPlayers = state.gNumPlayers;
-  state.origBoardStyle1 = state.gBoardStyle1;
-  state.origBoardStyle2 = state.gBoardStyle2;
-  state.origBoardStyle3 = state.gBoardStyle3;
-  state.origBoardStyle4 = state.gBoardStyle4;
 }
 
 /**

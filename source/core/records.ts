@@ -2,7 +2,7 @@
 // game state. The players, options and board-style records are also written by their screens.
 
 import { recordExpiry, setcookie } from './codec';
-import { BOARD_CELLS, HAND_SLOTS, TRAIL_SLOTS, allNa, hand, state, trail } from './state';
+import { BOARD_CELLS, HAND_SLOTS, LINES, SEATS, TRAIL_SLOTS, allNa, hand, state, trail } from './state';
 
 export const VERSION_KEY = 'muboversion';
 export const PLAYERS_KEY = 'muboplayers';
@@ -14,9 +14,6 @@ export const GAMELOG_KEY = 'mubogamelog';
 
 export const handRecordKey = (seat: number): string => `mubop${seat}dominoes`;
 export const trailRecordKey = (line: number): string => `mubotrail${line}`;
-
-export const SEATS = [0, 1, 2, 3] as const;
-export const LINES = [1, 2, 3, 4] as const;
 
 /** The data records, in the order they are read and written. */
 export const DATA_KEYS: readonly string[] = [

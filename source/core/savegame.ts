@@ -2,12 +2,9 @@
 
 import { fillBoneyard, bonesetup, updateboneyard } from './dealing';
 import { loadRecords } from './load';
-import { LINES, SEATS, writeBoardMap, writeGameLog, writeGameStats, writeHand, writeTrail } from './records';
-import { countKey, hand, state } from './state';
-import { isBone } from './validate';
-
-const isSeat = (n: number): boolean => (SEATS as readonly number[]).includes(n);
-const isLine = (n: number): boolean => (LINES as readonly number[]).includes(n);
+import { isBone } from './bones';
+import { writeBoardMap, writeGameLog, writeGameStats, writeHand, writeTrail } from './records';
+import { LINES, SEATS, countKey, hand, isLine, isSeat, state } from './state';
 
 /** "Y": the board, all hands and lines, the statistics and the log. Otherwise what the turn changed. */
 export function savegame(type: string): void {

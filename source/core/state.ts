@@ -1,6 +1,8 @@
 // The whole game state: settings, players, the game in progress and its counters.
 // Every part of the game reads and writes these fields directly; nothing else holds game state.
 
+import { BOARD_DEFAULTS, PLAYER_DEFAULTS, RULE_DEFAULTS, SPEED_DEFAULT } from './words';
+
 export type GameStatus =
   | 'New Game'
   | 'New Hand'
@@ -24,14 +26,14 @@ export const GAME_STATUSES: readonly GameStatus[] = [
   'Game Over',
 ];
 
-export type GameType = 'Draw' | 'Block';
-export type ScoreType = 'Only at End' | 'All Fives' | 'All Threes';
-export type Spinners = 'No Spinner' | 'One Spinner';
-export type StartType = 'Last Winner' | 'Highest Double' | 'Heaviest Domino';
-export type BoneFace = 'c' | 'w' | 'b';
+export type { BoneFace, GameType, ScoreType, Spinners, StartType } from './words';
 
 /** A slot that holds nothing yet; a whole save writes it as an empty element. */
 export const NO_VALUE = '';
+/** An empty board cell, hand slot, trail slot or move option. */
+export const EMPTY = 'na';
+/** A hand slot whose bone has been played. */
+export const PLAYED = 'xx';
 
 export const BOARD_CELLS = 169;
 export const HAND_SLOTS = 21;
@@ -49,29 +51,18 @@ function slots(n: number, value = NO_VALUE): string[] {
 }
 
 /** n slots of "na": every cell, hand slot and trail record from the first new game on. */
-export const allNa = (n: number): string[] => slots(n, 'na');
+export const allNa = (n: number): string[] => slots(n, EMPTY);
 
 function initialState() {
   return {
-    // Game rules (record "mubooptions")
-    gGameType: 'Draw' as string,
-    /** Score to win, 25 to 500. */
-    gScoreToWin: 25,
-    gScoreType: 'Only at End' as string,
-    gSpinners: 'One Spinner' as string,
+    // Game rules (record "mubooptions"); the score to win is 25 to 500.
+    ...RULE_DEFAULTS,
     /** Stored and read back; nothing depends on it. */
-    gSpeed: 1,
-    gStartType: 'Last Winner' as string,
+    gSpeed: SPEED_DEFAULT,
 
-    // Display settings (record "muboboards")
-    /** Table background, "theme1".."theme9", also its style sheet's name. */
-    gBoardStyle1: 'theme7',
-    /** Bone face: "c" dots, "w" numbers, "b" shapes. */
-    gBoardStyle2: 'c',
-    /** Sound: "Y" or "N". */
-    gBoardStyle3: 'Y',
-    /** Placing: "D" drag, "C" tap. */
-    gBoardStyle4: 'C',
+    // Display settings (record "muboboards"): the table background "theme1".."theme9" (also its
+    // style sheet's name), the bone face, the sound "Y" or "N", the placing "D" drag or "C" tap.
+    ...BOARD_DEFAULTS,
 
     /**
      * The build's platform code, never stored or changed. Nothing reads it: the drag takes the mouse
@@ -79,30 +70,25 @@ function initialState() {
      */
     gGameSys: 'a',
 
-    // Players (record "muboplayers")
-    gHuman: 'You',
-    gPlayer1: 'Brad',
-    gPlayer2: 'None',
-    gPlayer3: 'None',
-    /** Seats in play, 2 to 4. */
-    gNumPlayers: 2,
+    // Players (record "muboplayers"); 2 to 4 seats in play.
+    ...PLAYER_DEFAULTS,
     gHumanicon: '',
 
     // Copies of the last loaded or saved settings and players, for change tests and cancels.
-    origGameType: 'Draw' as string,
-    origScoreToWin: 25,
-    origScoreType: 'Only at End' as string,
-    origSpinners: 'One Spinner' as string,
-    origStartType: 'Last Winner' as string,
-    origBoardStyle1: 'theme7',
-    origBoardStyle2: 'c',
-    origBoardStyle3: 'Y',
-    origBoardStyle4: 'C',
-    origHuman: 'You',
-    origPlayer1: 'Brad',
-    origPlayer2: 'None',
-    origPlayer3: 'None',
-    origNumPlayers: 2,
+    origGameType: RULE_DEFAULTS.gGameType,
+    origScoreToWin: RULE_DEFAULTS.gScoreToWin,
+    origScoreType: RULE_DEFAULTS.gScoreType,
+    origSpinners: RULE_DEFAULTS.gSpinners,
+    origStartType: RULE_DEFAULTS.gStartType,
+    origBoardStyle1: BOARD_DEFAULTS.gBoardStyle1,
+    origBoardStyle2: BOARD_DEFAULTS.gBoardStyle2,
+    origBoardStyle3: BOARD_DEFAULTS.gBoardStyle3,
+    origBoardStyle4: BOARD_DEFAULTS.gBoardStyle4,
+    origHuman: PLAYER_DEFAULTS.gHuman,
+    origPlayer1: PLAYER_DEFAULTS.gPlayer1,
+    origPlayer2: PLAYER_DEFAULTS.gPlayer2,
+    origPlayer3: PLAYER_DEFAULTS.gPlayer3,
+    origNumPlayers: PLAYER_DEFAULTS.gNumPlayers,
 
     // Status and turn
     gStatus: 'New Game' as GameStatus,
@@ -174,6 +160,13 @@ export function resetState(): void {
 }
 
 export type Seat = 0 | 1 | 2 | 3;
+/** Lines 1 left, 2 up, 3 right, 4 down. */
+export type Line = 1 | 2 | 3 | 4;
+export const SEATS: readonly Seat[] = [0, 1, 2, 3];
+export const LINES: readonly Line[] = [1, 2, 3, 4];
+export const isSeat = (n: number): n is Seat => n === 0 || n === 1 || n === 2 || n === 3;
+export const isLine = (n: number): n is Line => n === 1 || n === 2 || n === 3 || n === 4;
+
 export type HandKey = 'p0dominoes' | 'p1dominoes' | 'p2dominoes' | 'p3dominoes';
 export type CountKey = 'p0doms' | 'p1doms' | 'p2doms' | 'p3doms';
 export type ScoreKey = 'gScore0' | 'gScore1' | 'gScore2' | 'gScore3';
@@ -182,15 +175,27 @@ export type TrailKey = 'trail1' | 'trail2' | 'trail3' | 'trail4';
 export const handKey = (seat: number): HandKey => `p${seat as Seat}dominoes`;
 export const countKey = (seat: number): CountKey => `p${seat as Seat}doms`;
 export const scoreKey = (seat: number): ScoreKey => `gScore${seat as Seat}`;
-export const trailKey = (line: number): TrailKey => `trail${line as 1 | 2 | 3 | 4}`;
+export const trailKey = (line: number): TrailKey => `trail${line as Line}`;
 
 const HAND_KEYS: readonly HandKey[] = ['p0dominoes', 'p1dominoes', 'p2dominoes', 'p3dominoes'];
 const TRAIL_KEYS: readonly TrailKey[] = ['trail1', 'trail2', 'trail3', 'trail4'];
 
 // The keys come from a table rather than being built on every call; the arrays themselves are
 // looked up each time, since any part of the game may replace them.
-export const hand = (seat: number): string[] => state[HAND_KEYS[seat] ?? handKey(seat)];
-export const trail = (line: number): string[] => state[TRAIL_KEYS[line - 1] ?? trailKey(line)];
+
+/** The 21 slots of a seat's hand; a seat outside 0 to 3 is a fault of the caller. */
+export function hand(seat: number): string[] {
+  const key = HAND_KEYS[seat];
+  if (key === undefined) throw new RangeError(`there is no seat ${seat}`);
+  return state[key];
+}
+
+/** The 27 trail records of a line; a line outside 1 to 4 is a fault of the caller. */
+export function trail(line: number): string[] {
+  const key = TRAIL_KEYS[line - 1];
+  if (key === undefined) throw new RangeError(`there is no line ${line}`);
+  return state[key];
+}
 
 /** Bones on the board: 0 means the hand's opening bone is still to come. */
 export function tirada(): number {

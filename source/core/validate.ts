@@ -1,23 +1,10 @@
 // What a stored game and stored settings may hold. The checks return what is wrong instead of
 // throwing, so a damaged store can be reported on and replaced rather than played.
 
-import { BOARD_CELLS, GAME_STATUSES, HAND_SLOTS, TRAIL_SLOTS } from './state';
-
-export const CHARACTERS: readonly string[] = ['Andy', 'Sara', 'Lily', 'Tomy', 'Anna', 'Brad'];
-export const NO_CHARACTER = 'None';
-export const SCORES_TO_WIN: readonly number[] = [25, 50, 100, 150, 200, 250, 300, 400, 500];
-export const GAME_TYPES: readonly string[] = ['Draw', 'Block'];
-export const SCORE_TYPES: readonly string[] = ['Only at End', 'All Fives', 'All Threes'];
-export const SPINNER_RULES: readonly string[] = ['No Spinner', 'One Spinner'];
-export const START_TYPES: readonly string[] = ['Last Winner', 'Highest Double', 'Heaviest Domino'];
-export const BACKGROUNDS: readonly string[] = Array.from({ length: 9 }, (_, i) => `theme${i + 1}`);
-export const BONE_FACES: readonly string[] = ['c', 'w', 'b'];
-export const SOUND_SETTINGS: readonly string[] = ['Y', 'N'];
-export const PLACING_SETTINGS: readonly string[] = ['D', 'C'];
+import { cellBone, isBone, isCellValue } from './bones';
+import { BOARD_CELLS, EMPTY, GAME_STATUSES, HAND_SLOTS, PLAYED, TRAIL_SLOTS } from './state';
 
 const DIGITS = /^\d+$/;
-const BONE = /^([0-6])_([0-6])$/;
-const CELL = /^[hv]_[0-6]_[0-6]$/;
 const COORD = '(?:0\\d|1[0-2])';
 const TRAIL_RECORD = new RegExp(`^[0-3]_${COORD}_${COORD}_[hv]_[0-6]_[0-6]$`);
 const LOG = /^Start(?:,(?:D[0-3][hv]_[0-6]_[0-6]|P[0-3]|G[0-3]|S[0-3]\d\d+))*$/;
@@ -26,23 +13,9 @@ const LINE_FLAG = /^[01]$/;
 
 export const isDigits = (text: string | undefined): boolean => text !== undefined && DIGITS.test(text);
 
-/** A bone text of the set, the smaller pip first ("3_5"). */
-export function isBone(text: string): boolean {
-  const m = BONE.exec(text);
-  return m !== null && (m[1] ?? '') <= (m[2] ?? '');
-}
-
-export const isCellValue = (text: string): boolean => text === 'na' || CELL.test(text);
-export const isHandSlot = (text: string): boolean => text === 'na' || text === 'xx' || isBone(text);
-export const isTrailRecord = (text: string): boolean => text === 'na' || TRAIL_RECORD.test(text);
-
-/** The bone that a cell value shows ("v_6_2" shows "2_6"). */
-export function cellBone(cell: string): string | undefined {
-  if (!CELL.test(cell)) return undefined;
-  const a = cell.charAt(2);
-  const b = cell.charAt(4);
-  return a <= b ? `${a}_${b}` : `${b}_${a}`;
-}
+const isBoardEntry = (text: string): boolean => text === EMPTY || isCellValue(text);
+const isHandSlot = (text: string): boolean => text === EMPTY || text === PLAYED || isBone(text);
+const isTrailRecord = (text: string): boolean => text === EMPTY || TRAIL_RECORD.test(text);
 
 /** The stored fields of a game, as text; undefined where a record or field is missing. */
 export interface StoredGame {
@@ -113,7 +86,7 @@ export function validateGame(game: StoredGame, numPlayers: number): string[] {
   const blankOk = status === 'New Game';
   const slot = (valid: (e: string) => boolean) => (e: string) => valid(e) || (blankOk && e === '');
 
-  const cells = checkList(problems, 'BoardMap', game.BoardMap, BOARD_CELLS, slot(isCellValue));
+  const cells = checkList(problems, 'BoardMap', game.BoardMap, BOARD_CELLS, slot(isBoardEntry));
   const hands = game.hands.map((text, seat) =>
     checkList(problems, `p${seat}dominoes`, text, HAND_SLOTS, slot(isHandSlot)),
   );

@@ -126,14 +126,5 @@ export abstract class PromptingScreen extends FramedScreen {
   }
 }
 
-/**
- * Whether a setting differs from its saved copy: two texts when they are not identical, a text and
- * a number when the text's numeric value is not the number ("25" equals 25).
- */
-export function differs(value: string | number, copy: string | number): boolean {
-  if (typeof value === typeof copy) return value !== copy;
-  return Number(value) !== Number(copy);
-}
-
 /** A game is in progress while its status is neither "New Game" nor "Game Over". */
 export const gameInProgress = (): boolean => isGameInProgress(state.gStatus);

@@ -9,13 +9,7 @@ import { closeSeatGap, countSeats } from '../core/seats';
 import { state } from '../core/state';
 import { CHARACTERS, FIRST_CHARACTER, NO_CHARACTER, SKILLS, isCharacter } from '../core/words';
 import { hbox, image, picker, text, textInput, vbox, type Decl } from '../kit';
-import {
-  framedTree,
-  gameInProgress,
-  PromptingScreen,
-  savingPrompt,
-  type PromptParts,
-} from './frame';
+import { framedTree, gameInProgress, PromptingScreen, savingPrompt, type PromptParts } from './frame';
 
 const PORTRAIT = 'playerfacefront playerfrontsize';
 

@@ -2,7 +2,8 @@
 // pass; the table places the bone, shows the drawn bone's counts or logs the pass, and hands on.
 import { countKey, state } from '../core/state';
 import { random } from '../platform/clock';
-import { computerMoveChoice, drawBone } from './rules/computer';
+import { drawBone } from '../core/dealing';
+import { computerMoveChoice } from './rules/computer';
 import { logPass } from './rules/turns';
 import { turnMachine } from './chain';
 import { ponerdomino } from './place';

@@ -69,10 +69,6 @@ export function alignmentWord(x: number, y: number, way: Way): AlignmentWord {
   return 'row';
 }
 
-/** Whether a board-map entry holds a bone's cell value ("h_3_5"), not "na". */
-export const isCellValue = (value: string | undefined): value is string =>
-  value !== undefined && value.length === 5;
-
 /** The orientation of a drawn value: "h" across, anything else upright. */
 export const wayOf = (value: string): Way => (value.startsWith('h') ? 'h' : 'v');
 
@@ -82,6 +78,9 @@ export function imageFor(value: string): string {
     ? `images/dom_${value}.png`
     : `images/dom_${state.gBoardStyle2}_${value}.png`;
 }
+
+/** The picture of a bone in hand ("3_5"), upright in the chosen face. */
+export const boneImage = (bone: string): string => imageFor(`v_${bone}`);
 
 /** The board content's width and height in pixels: 13 cells and the margins around them. */
 function contentSize(): { width: number; height: number } {

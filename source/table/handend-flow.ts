@@ -4,10 +4,11 @@
 import { HFLEX } from '../kit';
 import { loadModule } from '../core/ads';
 import { NewGame } from '../core/newgame';
+import { seatInPlay, seatName } from '../core/seats';
+import { type Character, isCharacter } from '../core/words';
 import { countKey, scoreKey, state } from '../core/state';
 import { after, random } from '../platform/clock';
 import { gameDone, pipsLeftBySeat, startNewHand, winnersNewScore } from './rules/handend';
-import { seatInPlay } from './rules/seats';
 import { turnMachine } from './chain';
 import { goHome, setClass, setImage, setText } from './screen-state';
 import { HIDDEN, POPUP_SHOWN, PRIMARY_UP, SECONDARY_UP, WINNER_FACE, WINNER_GROUP } from './looks';
@@ -18,7 +19,7 @@ import { playsound } from './sound';
 export const AD_DELAY_MS = 1000;
 
 /** Five remarks per character; r picks one by fifths. */
-export const REMARKS: Readonly<Record<string, readonly string[]>> = {
+export const REMARKS: Readonly<Record<Character, readonly string[]>> = {
   Anna: [
     'Ha ha ha, I won!',
     'I always win!',
@@ -68,12 +69,7 @@ export const GAME_OVER_HEADER = 'G A M E  -  O V E R';
 /** The remark a character makes for r in [0, 1): the first up to 0.2, the second up to 0.4 ... */
 export function remarkFor(character: string, r: number): string {
   const index = r <= 0.2 ? 0 : r <= 0.4 ? 1 : r <= 0.6 ? 2 : r <= 0.8 ? 3 : 4;
-  return REMARKS[character]?.[index] ?? '';
-}
-
-/** The name of a seat's player: the user's name, or the character's. */
-export function seatName(seat: number): string {
-  return [state.gHuman, state.gPlayer1, state.gPlayer2, state.gPlayer3][seat] ?? '';
+  return isCharacter(character) ? (REMARKS[character][index] ?? '') : '';
 }
 
 /** Opens the hand-end popup: "Locked" for a locked hand, anything else for an emptied hand. */

@@ -4,15 +4,15 @@
 import { bindPointer, type PointerInfo } from '../kit';
 import { layout } from '../core/layout';
 import { random } from '../platform/clock';
+import { isBone } from '../core/bones';
+import { drawBone, drawSlot, drawsInsteadOfPassing } from '../core/dealing';
 import { savepass } from '../core/savegame';
 import { HAND_SLOTS, hand, state, tirada } from '../core/state';
-import { drawBone, drawOrPass, drawSlot } from './rules/computer';
 import { handFits } from './rules/ends';
 import { availmoveoptions, centreMoveOptions, parseOption, type Spot } from './rules/lines';
-import { isBone } from './rules/seats';
 import { logPass } from './rules/turns';
 import { notePlacement, turnHasPlacement, turnMachine } from './chain';
-import { printdominoe } from './draw';
+import { boneImage, printdominoe } from './draw';
 import { ponerdomino } from './place';
 import { playsound } from './sound';
 import { BONE_IMAGE, HAND_BAR_NARROW, HAND_CELL, HIDDEN } from './looks';
@@ -48,7 +48,6 @@ function usersTurn(): boolean {
 }
 
 const cellName = (s: Spot): string => cellImage(s.x, s.y);
-const boneImage = (bone: string): string => `images/dom_${state.gBoardStyle2}_v_${bone}.png`;
 
 /** The hand-bar width class by the number of bones the user holds. */
 export function handBarClass(held: number): string {
@@ -67,7 +66,7 @@ export function humanmove(): void {
     return;
   }
   if (handFits(0)) return;
-  setClass(drawOrPass(0).kind === 'draw' ? 'bones' : 'pass', BUTTON_SHOWN);
+  setClass(drawsInsteadOfPassing(0) ? 'bones' : 'pass', BUTTON_SHOWN);
 }
 
 // ---- legal spots and their shadows

@@ -5,8 +5,11 @@
 import { layout } from '../core/layout';
 import { updateboneyard } from '../core/newgame';
 import { savegame } from '../core/savegame';
-import { BOARD_CELLS, HAND_SLOTS, hand, state, tirada } from '../core/state';
-import { isBone } from './rules/seats';
+import { boneOf, isBone, parseCellValue } from '../core/bones';
+import { newestLogEntry, readLogEntry } from '../core/codec';
+import { seatInPlay, seatName } from '../core/seats';
+import { BOARD_CELLS, HAND_SLOTS, countKey, hand, scoreKey, state, tirada } from '../core/state';
+import { countPips } from './rules/placing';
 import { cancelPending, followUpOwed, later, notePlacement, settle, turnMachine } from './chain';
 import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, prepareHandImages } from './human';
@@ -22,7 +25,7 @@ import {
   setText,
   tableScroller,
 } from './screen-state';
-import { blankBoardCells, centreBoard, isCellValue, printdominoe } from './draw';
+import { blankBoardCells, boneImage, centreBoard, printdominoe } from './draw';
 
 /** The pause between showing the table and starting the turn machine, in milliseconds. */
 export const LOAD_DELAY_MS = 300;
@@ -72,8 +75,8 @@ function carryOnAfterOpeningBone(): void {
  */
 function placementAwaitingFollowUp(): boolean {
   if (state.gStatus !== 'Players Turn') return false;
-  const newest = state.gGameLog.slice(state.gGameLog.lastIndexOf(',') + 1);
-  return newest.startsWith(`D${state.gTurn}`);
+  const newest = readLogEntry(newestLogEntry(state.gGameLog));
+  return newest.code === 'D' && newest.seat === state.gTurn;
 }
 
 /** Measures the board area, centres the board and starts the turn machine. */
@@ -98,14 +101,12 @@ export function cleandominoes(): void {
 export function loadboard(): void {
   for (let index = 0; index < BOARD_CELLS; index++) {
     const value = state.dominoesmap[index];
-    if (!isCellValue(value)) continue;
+    const cell = parseCellValue(value);
+    if (value === undefined || !cell) continue;
     printdominoe(index % 13, Math.floor(index / 13), value);
-    const first = Number(value[2]);
-    const second = Number(value[4]);
-    state.domtracker[first] = (state.domtracker[first] ?? 0) + 1;
-    state.domtracker[second] = (state.domtracker[second] ?? 0) + 1;
+    countPips(cell.first, cell.second);
     state.bonesleft -= 1;
-    updateboneyard(`${Math.min(first, second)}_${Math.max(first, second)}`);
+    updateboneyard(boneOf(cell.first, cell.second));
   }
 }
 
@@ -116,7 +117,7 @@ export function loadbones(): void {
   hand(0).forEach((bone, slot) => {
     if (!isBone(bone)) return;
     setClass(`d${slot}`, HAND_CELL);
-    setImage(String(slot), `images/dom_${state.gBoardStyle2}_v_${bone}.png`);
+    setImage(String(slot), boneImage(bone));
   });
 }
 
@@ -124,20 +125,15 @@ function loadSeatPanels(): void {
   setClass('player0', PANEL_WAITING[0]);
   setText('p0name', state.gHuman);
   setText('p0score', `${state.gScore0}p`);
-  const seats = [
-    [1, state.gPlayer1, state.gScore1, state.p1doms],
-    [2, state.gPlayer2, state.gScore2, state.p2doms],
-    [3, state.gPlayer3, state.gScore3, state.p3doms],
-  ] as const;
-  for (const [seat, name, score, held] of seats) {
-    if (seat !== 1 && name === 'None') {
+  for (const seat of [1, 2, 3] as const) {
+    if (!seatInPlay(seat)) {
       setClass(`player${seat}`, HIDDEN);
       continue;
     }
     setClass(`player${seat}`, PANEL_WAITING[seat]);
-    setImage(`p${seat}`, `images/${name}2.png`);
-    setText(`p${seat}score`, `${score}p`);
-    setText(`p${seat}dom`, String(held));
+    setImage(`p${seat}`, `images/${seatName(seat)}2.png`);
+    setText(`p${seat}score`, `${state[scoreKey(seat)]}p`);
+    setText(`p${seat}dom`, String(state[countKey(seat)]));
   }
 }
 

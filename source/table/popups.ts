@@ -2,9 +2,12 @@
 // open ends), the game-log popup (the hand told as sentences) and the board zoom.
 import { ZOOM_SIZES, ZOOM_SUFFIXES } from '../core/display';
 import { layout } from '../core/layout';
+import { isCellValue, parseCellValue } from '../core/bones';
+import { logEntries, readLogEntry } from '../core/codec';
+import { seatName } from '../core/seats';
 import { state, tirada, trail } from '../core/state';
-import { LINES, lineActive, newestRecord, parseOption, parseRecord } from './rules/lines';
-import { centreBoard, imageFor, isCellValue, printdominoe } from './draw';
+import { LINES, lineActive, newestRecord, openEnd, parseOption, parseRecord } from './rules/lines';
+import { centreBoard, imageFor, printdominoe } from './draw';
 import { classOf, rowName, setClass, setImage, tableEl, tableScroller } from './screen-state';
 import { HIDDEN, POPUP_SHOWN, PRIMARY_UP } from './looks';
 import { BOARD_SIZE, rowClass } from './tree';
@@ -19,7 +22,7 @@ export function endPicture(line: number): string {
   }
   const rec = newestRecord(line);
   if (!rec) return '0_0';
-  const end = Number(state.trailends[line - 1]);
+  const end = openEnd(line);
   return rec.first === end ? `${rec.first}_${rec.second}` : `${rec.second}_${rec.first}`;
 }
 
@@ -69,21 +72,20 @@ export function hidescoredetail(): void {
 
 // ---- game log
 
-const seatName = (digit: string): string =>
-  [state.gHuman, state.gPlayer1, state.gPlayer2, state.gPlayer3][Number(digit)] ?? '';
-
 /** One log entry as a sentence; the first entry is the opening bone. Unknown entries give none. */
-export function logSentence(entry: string, first: boolean): string | null {
-  const name = seatName(entry.charAt(1));
-  const pips = `${entry.charAt(4)}-${entry.charAt(6)}`;
+export function logSentence(text: string, first: boolean): string | null {
+  const entry = readLogEntry(text);
+  const name = seatName(entry.seat);
+  const cell = parseCellValue(entry.value);
+  const pips = cell ? `${cell.first}-${cell.second}` : '-';
   if (first) return `${name} started with ${pips}.`;
-  switch (entry.charAt(0)) {
+  switch (entry.code) {
     case 'D':
       return `${name} placed ${pips} on the board.`;
     case 'P':
       return `${name} passed.`;
     case 'S':
-      return `${name} scored ${Number(entry.slice(2, 4))}pts.`;
+      return `${name} scored ${entry.points}pts.`;
     case 'G':
       return `${name} picked a new domino.`;
     default:
@@ -94,13 +96,10 @@ export function logSentence(entry: string, first: boolean): string | null {
 /** The hand's log as sentences, oldest first. */
 export function logSentences(log: string = state.gGameLog): string[] {
   const sentences: string[] = [];
-  log
-    .split(',')
-    .slice(1)
-    .forEach((entry, i) => {
-      const sentence = logSentence(entry, i === 0);
-      if (sentence !== null) sentences.push(sentence);
-    });
+  logEntries(log).forEach((entry, i) => {
+    const sentence = logSentence(entry, i === 0);
+    if (sentence !== null) sentences.push(sentence);
+  });
   return sentences;
 }
 

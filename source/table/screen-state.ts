@@ -3,6 +3,7 @@
 // elements by name through the table screen once it is rendered; before that (headless play) every
 // change is skipped and the game runs on. Once it is rendered, a name it does not have throws.
 import type { ScrollArea, ScrollPosition } from '../kit';
+import { twoDigits } from './rules/trail-records';
 
 /** The empty cell (and an empty hand slot). */
 export const BLANK_IMAGE = 'images/dom_v_blank.png';
@@ -119,8 +120,6 @@ export function setImage(name: string, src: string): void {
 export function imageOf(name: string): string {
   return tableImage(name)?.getAttribute('src') ?? '';
 }
-
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** The four digits of a board cell: two-digit column, two-digit row ("0612"). */
 export const cell = (column: number, row: number): string => `${twoDigits(column)}${twoDigits(row)}`;

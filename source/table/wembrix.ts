@@ -6,7 +6,7 @@ import { HAND_SLOTS } from '../core/state';
 import { cancelPending, settle } from './chain';
 import * as handEnd from './handend-flow';
 import * as human from './human';
-import { LoadScene } from './load';
+import * as tableLoad from './load';
 import { boardzoom, closelog, gamelog, hidescoredetail, scoredetail } from './popups';
 import { useTableView, type TableView } from './screen-state';
 import { PRIMARY_DOWN, PRIMARY_UP, SECONDARY_DOWN, SECONDARY_UP } from './looks';
@@ -65,7 +65,7 @@ export class Wembrix extends Screen implements TableView {
 
   /** The scene switcher shows the table. */
   LoadScene(): void {
-    LoadScene();
+    tableLoad.LoadScene();
   }
 
   /** Home: the game is brought to rest and nothing stays pending; then the main menu. */

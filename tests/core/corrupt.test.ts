@@ -5,16 +5,17 @@ import { NewGame } from '../../source/core/newgame';
 import { CheckUpgrade, useSoundSetUp } from '../../source/core/repository';
 import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { FULL_SET, resetState, state } from '../../source/core/state';
+import { validateGame } from '../../source/core/validate';
 import {
   BACKGROUNDS,
   CHARACTERS,
   GAME_TYPES,
+  NO_CHARACTER,
   SCORES_TO_WIN,
   SCORE_TYPES,
   SPINNER_RULES,
   START_TYPES,
-  validateGame,
-} from '../../source/core/validate';
+} from '../../source/core/words';
 import { seededRandom, setRandomSource } from '../../source/platform/clock';
 import { type KeyValueStore, setStore } from '../../source/platform/storage';
 import { midGame } from './game-fixture';
@@ -91,8 +92,8 @@ function expectSettingsInTheirSets(): void {
   expect(['Y', 'N']).toContain(state.gBoardStyle3);
   expect(['D', 'C']).toContain(state.gBoardStyle4);
   expect(CHARACTERS).toContain(state.gPlayer1);
-  expect([...CHARACTERS, 'None']).toContain(state.gPlayer2);
-  expect([...CHARACTERS, 'None']).toContain(state.gPlayer3);
+  expect([...CHARACTERS, NO_CHARACTER]).toContain(state.gPlayer2);
+  expect([...CHARACTERS, NO_CHARACTER]).toContain(state.gPlayer3);
   expect(state.gPlayer2 === 'None' && state.gPlayer3 !== 'None').toBe(false);
   expect(state.gNumPlayers).toBe(2 + Number(state.gPlayer2 !== 'None') + Number(state.gPlayer3 !== 'None'));
   expect(typeof state.gHuman).toBe('string');

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
 import { SOUND_FILES } from '../../source/core/assets';
 import {
@@ -136,6 +137,17 @@ describe('the board restore', () => {
     expect(cls('player3')).toBe('gameabovep32 gameabovep3_sz');
     expect(src('p3')).toBe('images/Anna0.png');
     expect(cls('player1')).toBe('gameabovep1 gameabovep1_sz');
+  });
+
+  it('names the game "Domino" in the header of the smallest display class', () => {
+    layout.display = 'small1';
+    try {
+      resumeStored(rig, midHand('Save Player', 0));
+      showTable();
+      expect(txt('appname')).toBe('Domino');
+    } finally {
+      layout.display = '';
+    }
   });
 });
 

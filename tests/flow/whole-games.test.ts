@@ -6,11 +6,12 @@ import { layout } from '../../source/core/layout';
 import { NewGame } from '../../source/core/newgame';
 import { ResumeGame_global } from '../../source/core/savegame';
 import { hand, state, tirada } from '../../source/core/state';
+import type { GameType, ScoreType, Spinners, StartType } from '../../source/core/words';
 import { writeBoards, writeOptions, writePlayers } from '../../source/core/records';
 import { centreMoveOptions, computeMoveOptions } from '../../source/table/rules/lines';
 import { random } from '../../source/platform/clock';
 import { hasPendingFollowUp } from '../../source/table/chain';
-import { isBone } from '../../source/table/rules/seats';
+import { isBone } from '../../source/core/bones';
 import { checkAll } from '../support/invariants';
 import { readBack } from '../support/readback';
 import {
@@ -182,7 +183,16 @@ describe('whole games through the table', () => {
       players: ['Lily', 'None', 'None'],
       resume: 0,
     },
-  ])(
+  ] as {
+    seed: number;
+    placing: string;
+    scoring: ScoreType;
+    type: GameType;
+    start: StartType;
+    spinners: Spinners;
+    players: string[];
+    resume: number;
+  }[])(
     'seed $seed: $type, $scoring, $start, $spinners, placing $placing, resume every $resume',
     (setup) => {
       const rig = setUpTable(setup.seed);

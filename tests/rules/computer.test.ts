@@ -4,9 +4,9 @@ import {
   Player_Profile,
   candidateSlots,
   chooseComputerMove,
-  drawBone,
   estimateCount,
 } from '../../source/table/rules/computer';
+import { drawBone } from '../../source/core/dealing';
 import { currentRoute } from '../../source/table/rules/lines';
 import { recordText } from '../../source/table/rules/trail-records';
 import { centre, freshTable, give, play, type Settings } from '../support/positions';

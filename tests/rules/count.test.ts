@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scoreKey, state } from '../../source/core/state';
+import type { Spinners } from '../../source/core/words';
 import {
   lineWeight,
   pointsCaption,
@@ -66,7 +67,7 @@ describe('the board count', () => {
       ends: [1, 9, 6, 9],
       count: 13,
     },
-  ] as { what: string; centre: string; laid: Laid[]; ends?: number[]; spinners?: string; count: number }[])(
+  ] as { what: string; centre: string; laid: Laid[]; ends?: number[]; spinners?: Spinners; count: number }[])(
     '$what: $count',
     ({ centre, laid, ends, spinners = 'One Spinner', count }) => {
       state.gSpinners = spinners;

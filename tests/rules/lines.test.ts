@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FULL_SET, state, trail } from '../../source/core/state';
+import type { Spinners } from '../../source/core/words';
 import { seededRandom } from '../../source/platform/clock';
 import {
   LINES,
@@ -460,7 +461,7 @@ describe('perft: distinct legal (bone, spot) pairs of every bone not on the boar
       'No Spinner',
       18,
     ],
-  ] as [string, string, Laid[], number[] | undefined, string, number][])(
+  ] as [string, string, Laid[], number[] | undefined, Spinners, number][])(
     '%s',
     (_name, centre, bones, ends, spinners, expected) => {
       state.gSpinners = spinners;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { countKey, hand, state, trail } from '../../source/core/state';
+import type { Spinners } from '../../source/core/words';
 import {
   LINES,
   cellIndex,
@@ -177,13 +178,16 @@ describe('the spinner follow-up', () => {
     ['no spinner', 'No Spinner', 'h_2_5', '5_5', false],
     ['the centre already a double', 'One Spinner', 'v_5_5', '5_5', false],
     ['a bone that is no double', 'One Spinner', 'h_2_5', '5_6', false],
-  ])('%s: relayout due %s', (_what, spinners, centre, bone, due) => {
-    state.gSpinners = spinners;
-    position(centre, []);
-    const p = placeBoneAt(1, hold(1, bone), 'h0706');
-    expect(p?.relayoutDue).toBe(due);
-    expect(state.dominoesmap[cellIndex(7, 6)]).toBe(p?.value);
-  });
+  ] as [string, Spinners, string, string, boolean][])(
+    '%s: relayout due %s',
+    (_what, spinners, centre, bone, due) => {
+      state.gSpinners = spinners;
+      position(centre, []);
+      const p = placeBoneAt(1, hold(1, bone), 'h0706');
+      expect(p?.relayoutDue).toBe(due);
+      expect(state.dominoesmap[cellIndex(7, 6)]).toBe(p?.value);
+    },
+  );
 });
 
 describe('the per-cell turning table', () => {

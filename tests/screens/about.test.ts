@@ -3,7 +3,7 @@ import { BOARDS_KEY, GAMESTATS_KEY, OPTIONS_KEY } from '../../source/core/record
 import { state } from '../../source/core/state';
 import { loadjscssfile, sheetAddress } from '../../source/core/stylesheets';
 import { FADE_MS } from '../../source/kit';
-import { differs } from '../../source/screens/frame';
+import { differs } from '../../source/core/copies';
 import { SUPPORT_ADDRESS } from '../../source/screens/qvo';
 import { buildApp, byId, choose, exitIcon, tapOn, tearDown } from './fixture';
 

@@ -12,7 +12,6 @@ import { memoryStore } from '../../source/platform/storage-double';
 import { chooseOpening, highestDoubleDealt, openingSlot } from '../../source/table/rules/opening';
 import {
   chooseComputerMove,
-  drawBone,
   drawOrPass,
   skillOf,
   type ComputerMove,
@@ -30,7 +29,9 @@ import {
 import { placeBone } from '../../source/table/rules/placing';
 import { relayoutSpinner } from '../../source/table/rules/relayout';
 import { scoreMove, updateBoardPoints } from '../../source/table/rules/count';
-import { isBone, isDouble } from '../../source/table/rules/seats';
+import { isBone, isDouble } from '../../source/core/bones';
+import { drawBone } from '../../source/core/dealing';
+import { FIRST_CHARACTER, type Character } from '../../source/core/words';
 import { advanceStatus, logPass, passTurn } from '../../source/table/rules/turns';
 import { checkAll, independentCount } from './invariants';
 import { readBack, storedAsWhole } from './readback';
@@ -38,7 +39,8 @@ import { noRoads, type GameResult, type GameSetup } from './setups';
 
 export class GameFault extends Error {}
 
-const ROSTER = ['Andy', 'Lily', 'Brad', 'Sara', 'Tomy', 'Anna'];
+/** The roster in the order the seeded games seat it, each seed one step further round. */
+const ROSTER: readonly Character[] = ['Andy', 'Lily', 'Brad', 'Sara', 'Tomy', 'Anna'];
 
 type Rng = () => number;
 
@@ -90,7 +92,7 @@ class HeadlessGame {
 
   private start(): void {
     const s = this.setup;
-    const characters = ROSTER.map((_, i) => ROSTER[(s.seed + i) % ROSTER.length] ?? 'Brad');
+    const characters = ROSTER.map((_, i) => ROSTER[(s.seed + i) % ROSTER.length] ?? FIRST_CHARACTER);
     Object.assign(state, {
       gGameType: s.gameType,
       gScoreType: s.scoreType,

@@ -3,7 +3,7 @@
 import { FULL_SET, countKey, hand, state, tirada, trail } from '../../source/core/state';
 import { CENTRE, cellIndex, regionOf } from '../../source/table/rules/lines';
 import type { TrailRecord } from '../../source/table/rules/trail-records';
-import { seatInPlay } from '../../source/table/rules/seats';
+import { seatInPlay } from '../../source/core/seats';
 
 const SET_ORDER = new Map(FULL_SET.map((bone, i) => [bone, i]));
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
+import type { ScoreType } from '../../source/core/words';
 import { boardstats } from '../../source/table/score';
 import { ponerdomino } from '../../source/table/place';
 import { cls, el, hands, setUpTable, src, tearDownTable, txt, type TableRig } from './fixture';
@@ -69,14 +70,17 @@ describe('the running score', () => {
   it.each([
     ['All Threes', '0_1'],
     ['Only at End', '5_5'],
-  ])('under "%s" an opening %s scores nothing and hands on at 100 ms', (scoring, bone) => {
-    state.gScoreType = scoring;
-    hands([bone], ['0_0'], 0);
-    ponerdomino(0, 0, 6, 6, 'h');
-    vi.advanceTimersByTime(100);
-    expect(state.gScore0).toBe(0);
-    expect(rig.hooks.Pregamecontroler).toHaveBeenCalledOnce();
-  });
+  ] as [ScoreType, string][])(
+    'under "%s" an opening %s scores nothing and hands on at 100 ms',
+    (scoring, bone) => {
+      state.gScoreType = scoring;
+      hands([bone], ['0_0'], 0);
+      ponerdomino(0, 0, 6, 6, 'h');
+      vi.advanceTimersByTime(100);
+      expect(state.gScore0).toBe(0);
+      expect(rig.hooks.Pregamecontroler).toHaveBeenCalledOnce();
+    },
+  );
 
   it('logs a score below 10 with two digits', () => {
     state.gScoreType = 'All Fives';

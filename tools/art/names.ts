@@ -1,11 +1,14 @@
 // Every file name the game can ask for: bone pictures, portraits, icons, backgrounds, sounds and
 // style sheets. The generators write exactly these, and the asset test checks each one exists.
+
 import { SOUND_FILES, SOUND_FOLDER, TABLE_BACKGROUNDS } from '../../source/core/assets';
 import { DISPLAY_CLASSES } from '../../source/core/display';
+import { BONE_FACES, CHARACTERS, type BoneFace, type Character } from '../../source/core/words';
 import { ABOUT_SIZES } from '../sheets/about';
 
-export const FACES = ['c', 'w', 'b'] as const; // dots, numbers, shapes
-export type Face = (typeof FACES)[number];
+/** Dots, numbers, shapes. */
+export const FACES = BONE_FACES;
+export type Face = BoneFace;
 export const ORIENTATIONS = ['h', 'v'] as const; // across, upright
 export type Orientation = (typeof ORIENTATIONS)[number];
 export const PIPS = [0, 1, 2, 3, 4, 5, 6] as const;
@@ -16,8 +19,7 @@ export const PIPS = [0, 1, 2, 3, 4, 5, 6] as const;
  */
 export const BONE_THICKNESS = 0.75;
 
-export const CHARACTERS = ['Andy', 'Sara', 'Lily', 'Tomy', 'Anna', 'Brad'] as const;
-export type Character = (typeof CHARACTERS)[number];
+export { CHARACTERS, type Character };
 /** 0: "my turn", 1: the large front portrait, 2: waiting. */
 export const PORTRAIT_LOOKS = [0, 1, 2] as const;
 

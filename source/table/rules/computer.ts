@@ -1,33 +1,24 @@
 // How a computer seat plays: which bone by its skill, on which line, or whether it draws or passes.
 // Every random number comes in as an argument; the table draws them and does the showing.
-import { countKey, hand, state } from '../../core/state';
+import { firstPip, isBone, isDouble, pipSum, secondPip } from '../../core/bones';
+import { drawsInsteadOfPassing } from '../../core/dealing';
+import { seatName } from '../../core/seats';
+import { hand, state, trail } from '../../core/state';
+import { SKILLS, isCharacter } from '../../core/words';
 import { lineWeight } from './count';
-import { boneInMask, fitMask, openEnd } from './ends';
-import { availmoveoptions, boneFitsLine, clearMoveOptions, lineActive } from './lines';
-import { firstPip, isBone, isDouble, pipSum, secondPip } from './seats';
-import { EMPTY, parseOption } from './trail-records';
-
-const SKILLS: Readonly<Record<string, number>> = {
-  Andy: 90,
-  Sara: 90,
-  Lily: 75,
-  Tomy: 75,
-  Anna: 40,
-  Brad: 40,
-};
+import { boneInMask, fitMask } from './ends';
+import { availmoveoptions, boneFitsLine, clearMoveOptions, lineActive, openEnd } from './lines';
+import { EMPTY, parseOption, parseRecord } from './trail-records';
 
 /** A character's skill: 90, 75 or 40 for the roster, 0 for any other name. */
 export function skillOf(name: string): number {
-  return SKILLS[name] ?? 0;
+  return isCharacter(name) ? SKILLS[name].skill : 0;
 }
 
 /** The skill of the character of the seat in `gTurn` (0 for the user's seat). */
 export function Player_Profile(): number {
   const seat = state.gTurn;
-  if (seat === 1) return skillOf(state.gPlayer1);
-  if (seat === 2) return skillOf(state.gPlayer2);
-  if (seat === 3) return skillOf(state.gPlayer3);
-  return 0;
+  return seat === 0 ? 0 : skillOf(seatName(seat));
 }
 
 /** The hand slots, in ascending order, whose bone has a pip equal to an open end it may join. */
@@ -71,8 +62,7 @@ export function estimateCount(bone: string, line: number): number {
 
 /** The first pip of the centre's record: the centre bone's smaller pip, or the spinner's pip. */
 function centrePip(): number {
-  const record = state.trail1[0] ?? '';
-  return record.charCodeAt(10) - 48;
+  return parseRecord(trail(1)[0] ?? EMPTY)?.first ?? NaN;
 }
 
 /**
@@ -162,8 +152,7 @@ function chooseEntry(line: number | null, r: number): string {
 
 /** Whether a seat that cannot play draws (draw games with bones in the boneyard) or passes. */
 export function drawOrPass(seat: number): ComputerMove {
-  if (state.gGameType === 'Draw' && state.bonesleft > 0 && drawSlot(seat) <= 20) return { kind: 'draw' };
-  return { kind: 'pass' };
+  return drawsInsteadOfPassing(seat) ? { kind: 'draw' } : { kind: 'pass' };
 }
 
 /** One move attempt of a seat of the given skill; r is the attempt's random number in [0, 1). */
@@ -182,30 +171,4 @@ export function chooseComputerMove(seat: number, skill: number, r: number): Comp
 /** The move attempt of the computer seat in `gTurn`, by its character's skill. */
 export function computerMoveChoice(r: number): ComputerMove {
   return chooseComputerMove(state.gTurn, Player_Profile(), r);
-}
-
-/** The slot a drawn bone goes to: one past the highest slot that is not "na" (0 when all are). */
-export function drawSlot(seat: number): number {
-  const bones = hand(seat);
-  for (let slot = bones.length - 1; slot >= 0; slot--)
-    if (bones[slot] !== EMPTY && bones[slot] !== '') return slot + 1;
-  return 0;
-}
-
-/**
- * The seat draws the boneyard entry at floor(u × bones left) into its next slot: the count rises,
- * the boneyard closes the gap, the log gains ",G" and the seat. Returns the bone, or undefined when
- * there is nothing to draw or no slot left.
- */
-export function drawBone(seat: number, u: number): string | undefined {
-  const slot = drawSlot(seat);
-  const left = state.bonesleft;
-  if (left <= 0 || slot > 20) return undefined;
-  const [bone] = state.boneyard.splice(Math.floor(u * left), 1);
-  if (bone === undefined) return undefined;
-  hand(seat)[slot] = bone;
-  state[countKey(seat)] = state[countKey(seat)] + 1;
-  state.bonesleft = left - 1;
-  state.gGameLog += `,G${seat}`;
-  return bone;
 }

@@ -1,12 +1,13 @@
 // The board count (the sum of the open ends, a double at the end of a line counting twice) and the
 // running score it gives the mover under "All Fives" and "All Threes" in draw games.
+import { scoredEntry } from '../../core/codec';
 import { scoreKey, state } from '../../core/state';
-import { LINES, lineActive } from './lines';
+import { LINES, lineActive, openEnd } from './lines';
 import { newestIsDouble } from './trail-records';
 
 /** A line's weight: its open end, doubled when its newest bone (the centre for an empty line) is a double. */
 export function lineWeight(line: number): number {
-  const end = Number(state.trailends[line - 1]);
+  const end = openEnd(line);
   return newestIsDouble(line) ? 2 * end : end;
 }
 
@@ -15,7 +16,7 @@ export function lineWeight(line: number): number {
  * weights of lines 1 and 3 plus, under one spinner, those of lines 2 and 4 that are active.
  */
 export function boardCount(): number {
-  if (!LINES.some(lineActive)) return Number(state.trailends[0]) + Number(state.trailends[2]);
+  if (!LINES.some(lineActive)) return openEnd(1) + openEnd(3);
   let count = lineWeight(1) + lineWeight(3);
   if (state.gSpinners === 'One Spinner')
     for (const line of [2, 4]) if (lineActive(line)) count += lineWeight(line);
@@ -56,7 +57,7 @@ export function scoreMove(): Score | null {
   const seat = state.gTurn;
   const key = scoreKey(seat);
   state[key] += points;
-  const logEntry = `,S${seat}${String(points).padStart(2, '0')}`;
+  const logEntry = scoredEntry(seat, points);
   state.gGameLog += logEntry;
   return { seat, points, total: state[key], logEntry };
 }

@@ -1,19 +1,13 @@
 // Which open ends a bone may join, and which ends the lock test looks at.
-import { hand, state } from '../../core/state';
-import { SHUT_END, lineClosed } from './lines';
-import { firstPip, isBone, secondPip } from './seats';
+import { LINES, hand, state } from '../../core/state';
+import { SHUT_END, lineClosed, openEnd } from './lines';
+import { firstPip, isBone, secondPip } from '../../core/bones';
 
-const ALL_LINES = [1, 2, 3, 4] as const;
 const SIDE_LINES = [1, 3] as const;
-
-/** The number at a line's open end; 9 where nothing can join. */
-export function openEnd(line: number): number {
-  return Number(state.trailends[line - 1]);
-}
 
 /** The lines whose ends a bone is compared with: all four under one spinner, else 1 and 3. */
 function comparedLines(): readonly number[] {
-  return state.gSpinners === 'One Spinner' ? ALL_LINES : SIDE_LINES;
+  return state.gSpinners === 'One Spinner' ? LINES : SIDE_LINES;
 }
 
 /**
@@ -51,5 +45,5 @@ export function handFits(seat: number, mask = fitMask()): boolean {
  * so their shut ends must not keep a hand from ever locking).
  */
 export function lockTestedLines(): readonly number[] {
-  return state.gSpinners === 'One Spinner' && openEnd(2) !== SHUT_END ? ALL_LINES : SIDE_LINES;
+  return state.gSpinners === 'One Spinner' && openEnd(2) !== SHUT_END ? LINES : SIDE_LINES;
 }

@@ -2,9 +2,9 @@
 // reached the score to win? Later findings replace earlier ones: "Game Over" over "Hand Over"
 // over "Game Locked" over going on.
 import { countKey, scoreKey, state, type GameStatus } from '../../core/state';
-import { fitMask, handFits, lockTestedLines, openEnd } from './ends';
-import { lineClosed } from './lines';
-import { pipsLeft, seatsInPlay } from './seats';
+import { fitMask, handFits, lockTestedLines } from './ends';
+import { lineClosed, openEnd } from './lines';
+import { pipsLeft, seatsInPlay } from '../../core/seats';
 
 export type EndStatus = Extract<GameStatus, 'Game Locked' | 'Hand Over' | 'Game Over'>;
 

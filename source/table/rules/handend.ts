@@ -1,8 +1,7 @@
 // The end of a hand: the pips left in every hand, the winner's new score, and the new hand.
 import { bonesetup } from '../../core/newgame';
-import { countSeats, resetGame } from '../../core/seats';
+import { countSeats, pipsLeft, resetGame } from '../../core/seats';
 import { scoreKey, state } from '../../core/state';
-import { pipsLeft } from './seats';
 
 /** The pips left of the four seats (0 for a seat not in play). */
 export function pipsLeftBySeat(): [number, number, number, number] {

@@ -1,6 +1,6 @@
 // The four lines of play: their regions of the board, their courses and the legal spots of a bone.
 // Line 1 runs left of the centre, 2 up, 3 right, 4 down; each keeps to its own 42 cells.
-import { state, tirada } from '../../core/state';
+import { LINES, isLine, state, tirada, type Line } from '../../core/state';
 import {
   EMPTY,
   bonesBeyondCentre,
@@ -10,23 +10,25 @@ import {
   type Orientation,
   type Spot,
 } from './trail-records';
-import { firstPip, isDouble, secondPip } from './seats';
+import { firstPip, isDouble, secondPip } from '../../core/bones';
 
 // The table reads records and options through this module too.
 export { EMPTY, newestRecord, parseOption, parseRecord } from './trail-records';
 export type { Cell, Orientation, Spot } from './trail-records';
 
-export type Line = 1 | 2 | 3 | 4;
+export { LINES, isLine, type Line } from '../../core/state';
 /** The direction of a step from one bone of a line to the next. */
 export type Heading = 'N' | 'E' | 'S' | 'W';
 
-export const LINES: readonly Line[] = [1, 2, 3, 4];
-
-/** True for the line numbers 1 to 4. */
-export const isLine = (n: number): n is Line => n === 1 || n === 2 || n === 3 || n === 4;
 export const CENTRE: Cell = { x: 6, y: 6 };
 /** The open end of a line that no bone can join (lines 2 and 4 while the centre is no double). */
 export const SHUT_END = 9;
+
+/**
+ * The number at a line's open end, 0 to 6, or `SHUT_END`; NaN for a number that is no line. An end
+ * held as digit text (set by hand, never by the load) reads as its number.
+ */
+export const openEnd = (line: number): number => Number(state.trailends[line - 1]);
 /** A line holds at most this many bones beyond the centre. */
 export const LINE_CAPACITY = 22;
 
@@ -222,7 +224,7 @@ export function lineClosed(line: number): boolean {
 
 /** The pip open at the end of the line; null when the line is closed (matches no pip, played out). */
 export function lineOpenEnd(line: number): number | null {
-  return lineClosed(line) ? null : Number(state.trailends[line - 1]);
+  return lineClosed(line) ? null : openEnd(line);
 }
 
 /** True when the line is considered at all: lines 2 and 4 only under one spinner with 1 and 3 active. */

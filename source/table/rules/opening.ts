@@ -2,7 +2,8 @@
 // then either waits for the user or places the chosen bone on the centre cell.
 import { hand, state } from '../../core/state';
 import { Player_Profile, scoringMultiple } from './computer';
-import { isBone, isDouble, pipSum, seatsInPlay } from './seats';
+import { isBone, isDouble, pipSum } from '../../core/bones';
+import { seatsInPlay } from '../../core/seats';
 
 /** The bone the system places on the centre cell for the opener. */
 export interface SystemOpening {

@@ -1,8 +1,9 @@
 // Putting one bone from a hand on the board: the bookkeeping of a placement, without any drawing.
-import { countKey, hand, state, tirada } from '../../core/state';
-import { SHUT_END, cellIndex, regionOf, type Line } from './lines';
-import { relayoutFits } from './relayout';
-import { pipsOf } from './seats';
+import { pipsOf } from '../../core/bones';
+import { placedEntry } from '../../core/codec';
+import { PLAYED, countKey, hand, state, tirada } from '../../core/state';
+import { SHUT_END, cellIndex, openEnd, regionOf, type Line } from './lines';
+import { relayoutFits, type DrawnCell } from './relayout';
 import { EMPTY, lastTwo, parseOption, type Cell, type Orientation } from './trail-records';
 import {
   fileCentre,
@@ -14,17 +15,11 @@ import {
 } from './turning';
 
 /** What a placement did: what the table draws and how it carries on. */
-export interface Placement {
+export interface Placement extends DrawnCell {
   seat: number;
   slot: number;
   /** The bone text taken from the hand, as "3_5". */
   bone: string;
-  column: number;
-  row: number;
-  /** Board map index of the cell. */
-  index: number;
-  /** The cell value written to the board map, as "h_3_5". */
-  value: string;
   /** The line the bone joined; 0 for the centre bone of a hand. */
   line: Line | 0;
   /** The slot of the bone's trail record (bones on the board before it). */
@@ -41,13 +36,13 @@ export interface Placement {
 function takeFromHand(seat: number, slot: number): string {
   const slots = hand(seat);
   const bone = slots[slot] ?? EMPTY;
-  slots[slot] = 'xx';
+  slots[slot] = PLAYED;
   state[countKey(seat)] = state[countKey(seat)] - 1;
   return bone;
 }
 
 /** Raises the pip counters by the bone's halves (a double twice). */
-function countPips(first: number, second: number): void {
+export function countPips(first: number, second: number): void {
   state.domtracker[first] = (state.domtracker[first] ?? 0) + 1;
   state.domtracker[second] = (state.domtracker[second] ?? 0) + 1;
 }
@@ -61,7 +56,7 @@ function placeOnLine(
   pips: [number, number],
   slot: number,
 ) {
-  const { join, outer } = joinPips(Number(state.trailends[line - 1]), pips[0], pips[1]);
+  const { join, outer } = joinPips(openEnd(line), pips[0], pips[1]);
   const joined = lastTwo(line, slot)?.last;
   const joinFirst = joined ? joinsFromLeftOrAbove(spot, joined) : joiningPipFirst(line, spot, o);
   const value = turnedValue(o, join, outer, joinFirst);
@@ -75,7 +70,7 @@ function spinnerRelayoutDue(first: number, second: number, line: Line | 0): bool
     line !== 0 &&
     first === second &&
     state.gSpinners === 'One Spinner' &&
-    Number(state.trailends[1]) === SHUT_END &&
+    openEnd(2) === SHUT_END &&
     relayoutFits()
   );
 }
@@ -103,7 +98,7 @@ export function placeBone(
   if (line === 0) fileCentre(seat, value, first, second, t);
   const index = cellIndex(column, row);
   state.dominoesmap[index] = value;
-  const logEntry = `,D${seat}${value}`;
+  const logEntry = placedEntry(seat, value);
   state.gGameLog += logEntry;
   return {
     seat,

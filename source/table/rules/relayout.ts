@@ -2,8 +2,8 @@
 // off a centre that is no double, goes to the centre, and the whole line of play is laid out again
 // from it in the other direction.
 import { BOARD_CELLS, TRAIL_SLOTS, state, tirada, trail } from '../../core/state';
-import { LINES, cellIndex, regionOf, type Line } from './lines';
-import { pipsOf } from './seats';
+import { LINES, cellIndex, openEnd, regionOf, type Line } from './lines';
+import { pipsOf } from '../../core/bones';
 import { EMPTY, parseRecord, type Cell, type Orientation, type Spot } from './trail-records';
 import { fileCentre, fileOnLine, joinPips, joiningPipFirst, turnedValue } from './turning';
 
@@ -61,7 +61,9 @@ const isCorner = (c: Cell): boolean => (c.x === 0 && c.y === 0) || (c.x === 12 &
 export interface DrawnCell {
   column: number;
   row: number;
+  /** Board map index of the cell. */
   index: number;
+  /** The cell value written to the board map, as "h_3_5". */
   value: string;
 }
 
@@ -85,7 +87,7 @@ export function replaceBone(
   let drawn = value;
   if (line === 0) fileCentre(seat, value, first, second, slot);
   else {
-    const { join, outer } = joinPips(Number(state.trailends[line - 1]), first, second);
+    const { join, outer } = joinPips(openEnd(line), first, second);
     value = turnedValue(orientation, join, outer, joiningPipFirst(line, cell, orientation));
     fileOnLine(line, seat, cell, value, outer, slot);
     // The corner bone lies across its turn: drawn with its outer pip towards the next cell.

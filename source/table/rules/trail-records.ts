@@ -1,9 +1,9 @@
 // The texts that name a bone's place: trail records ("1_05_06_h_4_3") and move options ("h0506"),
-// read and written by character position, and a line's newest records found in its list.
-import { tirada, trail } from '../../core/state';
+// read and written here alone, and a line's newest records found in its list.
+import { isOrientationCode } from '../../core/bones';
+import { EMPTY, tirada, trail } from '../../core/state';
 
-/** An empty board cell, trail slot or move option. */
-export const EMPTY = 'na';
+export { EMPTY } from '../../core/state';
 
 export type Orientation = 'h' | 'v';
 
@@ -29,13 +29,19 @@ export interface TrailRecord extends Cell {
   second: number;
 }
 
-// A record reads by character position: seat at 0, column at 2-3, row at 5-6, orientation at 8,
-// the pips at 10 and 12. In a shape, "d" stands for a digit, "o" for "h" or "v".
+// In a shape, "d" stands for a digit, "o" for "h" or "v".
 const RECORD_SHAPE = 'd_dd_dd_o_d_d';
 const OPTION_SHAPE = 'odddd';
 
-const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
-const isOrientationCode = (c: number): boolean => c === 104 || c === 118;
+/** Where a trail record's fields stand: "1_05_06_h_4_3". */
+const RECORD_AT = { seat: 0, column: 2, row: 5, orientation: 8, value: 8, first: 10, second: 12 } as const;
+/** Where a move option's fields stand: "h0506". */
+const OPTION_AT = { orientation: 0, column: 1, row: 3 } as const;
+
+const DIGIT_0 = 48; // "0"
+const DIGIT_9 = 57; // "9"
+
+const isDigitCode = (c: number): boolean => c >= DIGIT_0 && c <= DIGIT_9;
 
 function fitsShapeAt(text: string, shape: string, i: number): boolean {
   const want = shape.charAt(i);
@@ -55,18 +61,18 @@ function hasShape(text: string, shape: string): boolean {
 /** True when the text is a trail record (not "na", an empty slot or anything else). */
 export const isRecord = (text: string): boolean => hasShape(text, RECORD_SHAPE);
 
-const digitAt = (text: string, i: number): number => text.charCodeAt(i) - 48;
+const digitAt = (text: string, i: number): number => text.charCodeAt(i) - DIGIT_0;
 const twoDigitsAt = (text: string, i: number): number => 10 * digitAt(text, i) + digitAt(text, i + 1);
 
 /** Reads a text known to be a trail record. */
 const readRecord = (text: string): TrailRecord => ({
-  seat: digitAt(text, 0),
-  x: twoDigitsAt(text, 2),
-  y: twoDigitsAt(text, 5),
-  orientation: text.charAt(8) as Orientation,
-  first: digitAt(text, 10),
-  second: digitAt(text, 12),
-  value: text.slice(8),
+  seat: digitAt(text, RECORD_AT.seat),
+  x: twoDigitsAt(text, RECORD_AT.column),
+  y: twoDigitsAt(text, RECORD_AT.row),
+  orientation: text.charAt(RECORD_AT.orientation) as Orientation,
+  first: digitAt(text, RECORD_AT.first),
+  second: digitAt(text, RECORD_AT.second),
+  value: text.slice(RECORD_AT.value),
 });
 
 /** Reads a trail record; null for "na", an empty slot or anything else that is no record. */
@@ -74,10 +80,10 @@ export function parseRecord(text: string): TrailRecord | null {
   return isRecord(text) ? readRecord(text) : null;
 }
 
-/** The columns and rows 0 to 12 as two digits, "00" to "12". */
+/** The columns and rows 0 to 12 as two digits, "00" to "12"; other numbers are padded alike. */
 const TWO_DIGITS: readonly string[] = Array.from({ length: 13 }, (_, n) => String(n).padStart(2, '0'));
 
-const twoDigits = (n: number): string => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
+export const twoDigits = (n: number): string => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
 
 /** The trail record text of a bone: seat, two-digit column and row, cell value. */
 export const recordText = (seat: number, c: Cell, value: string): string =>
@@ -89,7 +95,11 @@ export const optionText = (s: Spot): string => `${s.orientation}${twoDigits(s.x)
 /** Reads a move option ("v1211"); null for "na" or anything else. */
 export function parseOption(text: string): Spot | null {
   if (!hasShape(text, OPTION_SHAPE)) return null;
-  return { orientation: text.charAt(0) as Orientation, x: twoDigitsAt(text, 1), y: twoDigitsAt(text, 3) };
+  return {
+    orientation: text.charAt(OPTION_AT.orientation) as Orientation,
+    x: twoDigitsAt(text, OPTION_AT.column),
+    y: twoDigitsAt(text, OPTION_AT.row),
+  };
 }
 
 /** The slot of the newest record in the list below slot `below`, or -1 when there is none. */
@@ -111,10 +121,8 @@ export function newestRecord(line: number): TrailRecord | null {
 
 /** True when the newest record of a line (as `newestRecord` finds it) is a double. */
 export function newestIsDouble(line: number): boolean {
-  const list = trail(line);
-  const slot = newestSlotBelow(list, tirada());
-  const text = list[slot] ?? EMPTY;
-  return slot >= 0 && text.charCodeAt(10) === text.charCodeAt(12);
+  const newest = newestRecord(line);
+  return newest !== null && newest.first === newest.second;
 }
 
 /** The line's last bone and the bone before it (null at the centre), searched below slot `below`. */

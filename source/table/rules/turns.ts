@@ -1,4 +1,5 @@
 // The order of the game's statuses and of the seats.
+import { passedEntry } from '../../core/codec';
 import { state, type GameStatus } from '../../core/state';
 
 /** The status that follows each status; the end statuses have none. */
@@ -34,5 +35,5 @@ export function passTurn(): void {
 
 /** The log entry of a pass: ",P" and the seat. */
 export function logPass(seat: number): void {
-  state.gGameLog += `,P${seat}`;
+  state.gGameLog += passedEntry(seat);
 }
