@@ -42,6 +42,7 @@ const SOURCES = [
   'source/platform/clock.ts',
   'source/core/assets.ts',
   'source/core/display.ts',
+  'source/core/words.ts',
 ];
 /** Not part of what is generated. */
 const NOT_SOURCES = new Set(['tools/art/preview.ts']);
