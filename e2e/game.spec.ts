@@ -7,9 +7,9 @@ import {
   boardImages,
   boards,
   expectOnMenu,
-  gameOverShown,
   handEndShown,
   playHand,
+  playToGameOver,
   players,
   press,
   startGame,
@@ -22,18 +22,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-async function playToGameOver(page: Page, by: 'tap' | 'drag'): Promise<void> {
-  for (let hand = 0; hand < 30 && !(await gameOverShown(page)); hand++) {
-    await playHand(page, by);
-    if (await gameOverShown(page)) break;
-    expect(await handEndShown(page)).toBe(true);
-    const cont = await page.locator(`[id="${T}btngotogameover"]`).getAttribute('class');
-    await press(page, T + (cont === 'domhidden' ? 'btnPlayNewHand' : 'btngotogameover'));
-    await page.clock.runFor(1000);
-  }
-  expect(await gameOverShown(page)).toBe(true);
-}
 
 test('a first start writes the 15 records and shows the menu', async ({ page, hasTouch }) => {
   await startGame(page, hasTouch, 1);

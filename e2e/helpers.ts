@@ -200,6 +200,19 @@ export async function playHand(page: Page, by: 'tap' | 'drag'): Promise<void> {
   throw new Error('the hand did not end');
 }
 
+/** Plays hand after hand, on from each hand-end popup, until the game-over popup opens. */
+export async function playToGameOver(page: Page, by: 'tap' | 'drag'): Promise<void> {
+  for (let hand = 0; hand < 30 && !(await gameOverShown(page)); hand++) {
+    await playHand(page, by);
+    if (await gameOverShown(page)) break;
+    expect(await handEndShown(page)).toBe(true);
+    const cont = await page.locator(`[id="${T}btngotogameover"]`).getAttribute('class');
+    await press(page, T + (cont === 'domhidden' ? 'btnPlayNewHand' : 'btngotogameover'));
+    await page.clock.runFor(1000);
+  }
+  expect(await gameOverShown(page)).toBe(true);
+}
+
 export async function boardImages(page: Page): Promise<string[]> {
   return page.evaluate((t) => {
     const cells: string[] = [];

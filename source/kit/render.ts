@@ -10,12 +10,13 @@ import { mountScreen, Screen } from './screen';
 import { ScrollArea } from './scroll';
 import { SlidingPane } from './sliding';
 
-/** The class of its own that a vertical box carries; give it back when replacing the box's classes. */
+/**
+ * The class of its own that a vertical box carries; give it back when replacing the box's classes.
+ * The page's first sheet, stylesheets/kit.css, makes both box classes flex boxes.
+ */
 export const VFLEX = 'vflex';
 /** The class of its own that a horizontal box carries (the hand-end popup's seat rows give it back). */
 export const HFLEX = 'hflex';
-
-const BASE_SHEET = `.${VFLEX},.${HFLEX}{display:flex}`;
 
 export interface RenderOptions {
   /** Id of the (absent) owner, so a screen shown alone gets the ids it has inside the app. */
@@ -36,7 +37,6 @@ interface Context {
 /** Builds the root screen and everything in it into the container; it fills the window. */
 export function render(root: Screen, container: HTMLElement, options: RenderOptions = {}): HTMLElement {
   const doc = container.ownerDocument;
-  addBaseSheet(doc);
   const created: Screen[] = [];
   const id = options.parentId === undefined ? root.name : `${options.parentId}_${root.name}`;
   const el = buildScreen(root, id, doc, created, (scene) => options.onSelect?.(root, scene));
@@ -45,14 +45,6 @@ export function render(root: Screen, container: HTMLElement, options: RenderOpti
   container.append(el);
   for (const screen of created) screen.created();
   return el;
-}
-
-function addBaseSheet(doc: Document): void {
-  if (doc.querySelector('style[data-kit]')) return;
-  const sheet = doc.createElement('style');
-  sheet.dataset.kit = '';
-  sheet.textContent = BASE_SHEET;
-  doc.head.prepend(sheet);
 }
 
 function buildScreen(

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   box,
@@ -11,9 +13,15 @@ import {
   Screen,
   text,
   vbox,
+  VFLEX,
   view,
 } from '../../source/kit';
 import { freshPage, tapOn } from '../support/dom';
+
+const KIT_SHEET = readFileSync(
+  join(import.meta.dirname, '..', '..', 'public', 'stylesheets', 'kit.css'),
+  'utf8',
+);
 
 class Table extends Screen {
   readonly name = 'wembrix';
@@ -116,7 +124,10 @@ describe('building', () => {
     table.setClass('tp2', 'domhidden');
     expect(row.className).toBe('domhidden');
     expect(row.style.flexDirection).toBe('row');
-    expect(document.querySelector('style[data-kit]')?.textContent).toContain(`.${HFLEX}`);
+    // The box classes are flex boxes by the layer's own sheet file, not by a style element.
+    expect(document.querySelector('style')).toBeNull();
+    expect(KIT_SHEET).toMatch(new RegExp(`\\.${HFLEX}[^{]*\\{\\s*display: flex;`));
+    expect(KIT_SHEET).toMatch(new RegExp(`\\.${VFLEX}[,\\s]`));
   });
 
   it('sets texts as text, never as markup', () => {

@@ -49,6 +49,7 @@ export function pictures(): Picture[] {
     { file: PICTURES.aboutLogo, svg: aboutLogo },
     { file: PICTURES.splash, svg: () => appIcon(512) },
     { file: PICTURES.appIcon, svg: () => appIcon(192) },
+    { file: PICTURES.maskableIcon, svg: () => appIcon(512, true) },
   );
   for (const b of BACKGROUNDS)
     list.push({ file: b.preview, svg: () => previewSvg(b) }, { file: b.tile, svg: () => tileSvg(b) });

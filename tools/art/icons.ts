@@ -172,15 +172,22 @@ export function aboutLogo(): string {
   );
 }
 
-/** The app icon and the splash picture: two friendly bones on a sky-blue tile. */
-export function appIcon(pixels: number): string {
-  const body =
-    rect(0, 0, 100, 100, { rx: 22, fill: 'url(#sky)' }) +
+/**
+ * The app icon and the splash picture: two friendly bones on a sky-blue tile. The maskable form
+ * fills the whole square and keeps the picture inside the middle circle (radius 40 of 100) that
+ * a home screen's mask always leaves.
+ */
+export function appIcon(pixels: number, maskable = false): string {
+  const picture =
     circle(50, 50, 36, { fill: '#ffffff', 'fill-opacity': 0.25 }) +
     placed(boneSvg('c', 'h', 2, 4), 6, 56, 60, 30, -18) +
     placed(boneSvg('c', 'v', 6, 5), 52, 12, 32, 64, 14) +
     polygon(starPoints(20, 22, 8, 3.5), { fill: '#fff59d' }) +
     polygon(starPoints(82, 80, 6, 2.6), { fill: '#fff59d' });
+  const body = maskable
+    ? rect(0, 0, 100, 100, { fill: 'url(#sky)' }) +
+      g({ transform: 'translate(50 50) scale(0.78) translate(-50 -50)' }, picture)
+    : rect(0, 0, 100, 100, { rx: 22, fill: 'url(#sky)' }) + picture;
   return svgDoc(
     100,
     100,

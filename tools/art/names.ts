@@ -44,12 +44,16 @@ export const ICONS = {
   exit: 'images/Lotus.png',
 } as const;
 
-/** Logos and the splash picture; the app icon stands beside the page. */
+/**
+ * Logos and the splash picture; the app icon stands beside the page. The web app manifest lists
+ * the app icon, the splash picture (the same drawing, large) and the home screen's maskable icon.
+ */
 export const PICTURES = {
   menuLogo: 'images/DominoMain3.png',
   aboutLogo: 'images/logo.png',
   splash: 'images/domsplashicon.png',
   appIcon: 'domicon.png',
+  maskableIcon: 'images/domicon_maskable.png',
 } as const;
 
 export type { Background } from '../../source/core/assets';
