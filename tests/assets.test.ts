@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { chooseAboutSheet, chooseBoardSize, measuredScreen } from '../source/core/display';
 import { ZOOM_SIZES } from '../source/table/popups';
 import { generateAssets } from '../tools/assets';
-import { boneSvg } from '../tools/art/bones';
+import { Resvg } from '@resvg/resvg-js';
+import { boneSvg, shadowSvg } from '../tools/art/bones';
 import {
   ABOUT_SHEETS,
   BACKGROUNDS,
@@ -146,6 +147,24 @@ describe('pictures', () => {
     expect(fullyTransparent(read(SHADOW_IMAGES.v))).toBe(false);
     expect(fullyTransparent(read(boneImage('c', 'v', 0, 0)))).toBe(false);
   });
+
+  it.each(ORIENTATIONS)(
+    'outlines the %s shadow darkly inside a light glow, so it shows on any table',
+    (o) => {
+      const picture = new Resvg(shadowSvg(o)).render();
+      // Down the middle of the top edge: glow, then the dark outline, then the pale inside.
+      const at = (y: number) => {
+        const i = (y * picture.width + Math.floor(picture.width / 2)) * 4;
+        const [r = 0, g = 0, b = 0, alpha = 0] = picture.pixels.subarray(i, i + 4);
+        return { light: Math.min(r, g, b) >= 0.8 * alpha, dark: Math.max(r, g, b) < 80, alpha };
+      };
+      expect(at(4)).toMatchObject({ light: true });
+      expect(at(4).alpha).toBeGreaterThan(40);
+      expect(at(13)).toEqual({ light: false, dark: true, alpha: 255 });
+      expect(at(24)).toMatchObject({ light: true });
+      expect(at(24).alpha).toBeLessThan(255);
+    },
+  );
 
   it('draws each pip order differently and the same bone the same way every time', () => {
     const [a, b] = [read(boneImage('c', 'h', 6, 5)), read(boneImage('c', 'h', 5, 6))];
