@@ -6,7 +6,8 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { ZOOM_SIZES, chooseAboutSheet, chooseBoardSize, measuredScreen } from '../source/core/display';
 import { generateAssets } from '../tools/assets';
-import { boneSvg } from '../tools/art/bones';
+import { Resvg } from '@resvg/resvg-js';
+import { boneSvg, shadowSvg } from '../tools/art/bones';
 import {
   ABOUT_SHEETS,
   BACKGROUNDS,
@@ -146,6 +147,24 @@ describe('pictures', () => {
     expect(fullyTransparent(read(boneImage('c', 'v', 0, 0)))).toBe(false);
   });
 
+  it.each(ORIENTATIONS)(
+    'outlines the %s shadow darkly inside a light glow, so it shows on any table',
+    (o) => {
+      const picture = new Resvg(shadowSvg(o)).render();
+      // Down the middle of the top edge: glow, then the dark outline, then the pale inside.
+      const at = (y: number) => {
+        const i = (y * picture.width + Math.floor(picture.width / 2)) * 4;
+        const [r = 0, g = 0, b = 0, alpha = 0] = picture.pixels.subarray(i, i + 4);
+        return { light: Math.min(r, g, b) >= 0.8 * alpha, dark: Math.max(r, g, b) < 80, alpha };
+      };
+      expect(at(4)).toMatchObject({ light: true });
+      expect(at(4).alpha).toBeGreaterThan(40);
+      expect(at(13)).toEqual({ light: false, dark: true, alpha: 255 });
+      expect(at(24)).toMatchObject({ light: true });
+      expect(at(24).alpha).toBeLessThan(255);
+    },
+  );
+
   it('draws each pip order differently and the same bone the same way every time', () => {
     const [a, b] = [read(boneImage('c', 'h', 6, 5)), read(boneImage('c', 'h', 5, 6))];
     expect(a.equals(b)).toBe(false);
@@ -165,17 +184,49 @@ describe('pictures', () => {
   });
 });
 
+/** The pitch (Hz) of each clearly voiced 30 ms frame, by autocorrelation between 120 and 600 Hz. */
+function voicedPitches(s: Float32Array, rate = 44100): number[] {
+  const frame = Math.round(rate * 0.03);
+  const pitches: number[] = [];
+  for (let start = 0; start + frame + rate / 120 < s.length; start += frame) {
+    let best = 0;
+    let bestLag = 0;
+    for (let lag = Math.round(rate / 600); lag < rate / 120; lag++) {
+      let [cross, a, b] = [0, 0, 0];
+      for (let i = start; i < start + frame; i++) {
+        const [x, y] = [s[i] ?? 0, s[i + lag] ?? 0];
+        [cross, a, b] = [cross + x * y, a + x * x, b + y * y];
+      }
+      const r = cross / (Math.sqrt(a * b) || 1);
+      if (r > best) [best, bestLag] = [r, lag];
+    }
+    if (best > 0.8) pitches.push(rate / bestLag);
+  }
+  return pitches;
+}
+
 describe('sounds', () => {
   it.each(Object.entries(SOUNDS))('%s is a real MP3 of the right length', (name, file) => {
     const data = read(`sounds/${file}`);
     const seconds = mp3Duration(data);
     expect(seconds).toBeGreaterThan(0.1);
-    expect(seconds).toBeLessThan(name.startsWith('End') ? 3 : 1);
+    expect(seconds).toBeLessThan(name.startsWith('End') || name === 'YouWin' ? 3 : 1);
   });
 
-  it('makes the same file every time', () => {
-    const make = SOUND_MAKERS.PutDom1;
-    expect(encodeMp3(make()).equals(read(`sounds/${SOUNDS.PutDom1}`))).toBe(true);
+  it.each(['PutDom1', 'YouWin'] as const)('makes the same %s file every time', async (name) => {
+    const make = SOUND_MAKERS[name];
+    expect(encodeMp3(await make()).equals(read(`sounds/${SOUNDS[name]}`))).toBe(true);
+  });
+
+  it("speaks the winner's congratulation in a young girl's voice", async () => {
+    const voice = await SOUND_MAKERS.YouWin();
+    // Spoken, "Congratulations, you win!" takes well over a second, longer than any jingle.
+    expect(voice.length / 44100).toBeGreaterThan(1.2);
+    const pitches = voicedPitches(voice);
+    expect(pitches.length).toBeGreaterThan(15);
+    const median = pitches.sort((a, b) => a - b)[pitches.length >> 1] ?? 0;
+    expect(median).toBeGreaterThan(230);
+    expect(median).toBeLessThan(400);
   });
 
   it('has every sound file that the game code names', () => {
@@ -184,9 +235,9 @@ describe('sounds', () => {
     for (const file of named) expect(files.has(file), file).toBe(true);
   });
 
-  it('starts and ends in silence and never clips', () => {
+  it('starts and ends in silence and never clips', async () => {
     for (const [name, make] of Object.entries(SOUND_MAKERS)) {
-      const s = make();
+      const s = await make();
       expect(Math.abs(s[0] ?? 1), name).toBeLessThan(1e-3);
       expect(Math.abs(s[s.length - 1] ?? 1), name).toBeLessThan(1e-3);
       let peak = 0;

@@ -55,13 +55,13 @@ function sourceFiles(path: string): string[] {
     .flatMap((name) => sourceFiles(join(path, name)));
 }
 
-/** A fingerprint of the generator code and the libraries it draws and encodes with. */
+/** A fingerprint of the generator code and the libraries it draws, speaks and encodes with. */
 function fingerprint(): string {
   const hash = createHash('sha256');
   for (const file of SOURCES.flatMap(sourceFiles).filter((f) => f.endsWith('.ts') && !NOT_SOURCES.has(f))) {
     hash.update(file).update(readFileSync(join(ROOT, file)));
   }
-  for (const lib of ['@resvg/resvg-js', '@breezystack/lamejs']) {
+  for (const lib of ['@resvg/resvg-js', '@breezystack/lamejs', 'espeak-ng']) {
     hash.update(readFileSync(join(ROOT, 'node_modules', lib, 'package.json')));
   }
   return hash.digest('hex');
@@ -94,15 +94,16 @@ export async function generateAssets(force = false): Promise<Report> {
   const stamp = fingerprint();
   if (!force && upToDate(stamp)) return { skipped: true, files: 0, milliseconds: Date.now() - start };
   let files = 0;
-  const drawn = await Promise.all(
+  // The pictures render on the renderer's threads while the sounds are made here.
+  const drawing = Promise.all(
     pictures().map(async (p) => ({ file: p.file, png: await renderPngAsync(p.svg()) })),
   );
-  for (const { file, png } of drawn) {
-    write(file, png);
+  for (const [name, make] of Object.entries(SOUND_MAKERS)) {
+    write(soundFile(SOUNDS[name as SoundName]), encodeMp3(await make()));
     files++;
   }
-  for (const [name, make] of Object.entries(SOUND_MAKERS)) {
-    write(soundFile(SOUNDS[name as SoundName]), encodeMp3(make()));
+  for (const { file, png } of await drawing) {
+    write(file, png);
     files++;
   }
   const sheets = [

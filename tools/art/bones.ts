@@ -5,6 +5,7 @@ import type { Face, Orientation } from './names';
 import { BONE_THICKNESS } from './names';
 import {
   circle,
+  el,
   ellipse,
   heartPath,
   line,
@@ -15,6 +16,7 @@ import {
   shadowFilter,
   starPoints,
   svgDoc,
+  type Attrs,
 } from './svg';
 
 /** One colour per number, so a child can match colours before counting. */
@@ -215,37 +217,42 @@ export function boneSvg(f: Face, o: Orientation, first: number, second: number):
   );
 }
 
-/** "Put it here": a translucent outline of a bone that shows on every table background. */
+/** A soft halo around what it is given: drawn white, it lets a dark outline read on dark tables too. */
+const GLOW = el(
+  'filter',
+  { id: 'glow', x: '-15%', y: '-15%', width: '130%', height: '130%' },
+  el('feGaussianBlur', { in: 'SourceGraphic', stdDeviation: 3.5 }),
+);
+
+/**
+ * "Put it here": a bone's outline that stands out on every table background: a light glow, a thick
+ * dark outline with a white line inside it, a pale fill and a dotted centre bar.
+ */
 export function shadowSvg(o: Orientation): string {
   const [w, h] = size(o);
-  const outline = { rx: 15, fill: 'none', 'stroke-linejoin': 'round' };
+  const inset = M + 6;
+  const outline = (grow: number, a: Attrs) =>
+    rect(inset - grow, inset - grow, w - 2 * (inset - grow), h - 2 * (inset - grow), {
+      rx: 13 + grow,
+      'stroke-linejoin': 'round',
+      ...a,
+    });
   const [x1, y1, x2, y2] =
-    o === 'v' ? [M + 16, h / 2, w - M - 16, h / 2] : [w / 2, M + 16, w / 2, h - M - 16];
+    o === 'v' ? [inset + 14, h / 2, w - inset - 14, h / 2] : [w / 2, inset + 14, w / 2, h - inset - 14];
+  const glow = { fill: 'none', stroke: '#ffffff', 'stroke-width': 18, filter: 'url(#glow)' };
   return svgDoc(
     w,
     h,
-    rect(M + 2, M + 2, w - 2 * M - 4, h - 2 * M - 4, { rx: 15, fill: '#ffffff', 'fill-opacity': 0.5 }) +
-      rect(M + 2, M + 2, w - 2 * M - 4, h - 2 * M - 4, {
-        ...outline,
-        stroke: '#1a1a40',
-        'stroke-opacity': 0.45,
-        'stroke-width': 9,
-      }) +
-      rect(M + 2, M + 2, w - 2 * M - 4, h - 2 * M - 4, {
-        ...outline,
-        stroke: '#ffffff',
-        'stroke-width': 5,
-        'stroke-dasharray': '14 9',
-        'stroke-linecap': 'round',
-      }) +
+    outline(0, glow) +
+      outline(0, { fill: '#ffffff', 'fill-opacity': 0.55, stroke: '#1a1a40', 'stroke-width': 9 }) +
+      outline(-6.5, { fill: 'none', stroke: '#ffffff', 'stroke-width': 3.5 }) +
       line(x1, y1, x2, y2, {
-        stroke: '#ffffff',
-        'stroke-width': 4,
-        'stroke-opacity': 0.9,
+        stroke: '#1a1a40',
+        'stroke-width': 5,
         'stroke-linecap': 'round',
-        'stroke-dasharray': '2 9',
+        'stroke-dasharray': '0.1 12',
       }),
-    '',
+    GLOW,
     BONE_SCALE,
   );
 }

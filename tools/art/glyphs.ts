@@ -28,7 +28,12 @@ export const DIGITS: readonly Glyph[] = [
 
 export const LETTERS: Readonly<Record<string, Glyph>> = {
   P: { d: 'M8,100 V6 H31 C47,6 57,16 57,30 C57,44 47,54 31,54 H8', w: 62 },
-  e: { d: 'M7,72 H55 C55,54 45,42 31,42 C17,42 7,54 7,71 C7,88 18,100 33,100 C42,100 49,96 53,91', w: 62 },
+  // The last stroke fills the e's lower opening: at the logo's weight its outline would close it
+  // into a dark crescent.
+  e: {
+    d: 'M7,72 H55 C55,54 45,42 31,42 C17,42 7,54 7,71 C7,88 18,100 33,100 C42,100 49,96 53,91 M15,84 C22,88 34,88 44,84',
+    w: 62,
+  },
   b: {
     d: 'M8,0 V100 M8,71 C8,54 18,42 32,42 C47,42 57,54 57,71 C57,88 47,100 32,100 C18,100 8,88 8,71',
     w: 64,

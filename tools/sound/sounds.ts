@@ -1,5 +1,5 @@
 // The thirteen sounds of the table: bone clicks and slides, two score jingles, a pass jingle, a
-// game-piece sound, four cheers and a congratulation. All short, soft at both ends, no harsh highs.
+// game-piece sound, four cheers and a spoken congratulation. All short, soft at both ends, no harsh highs.
 import { seededRandom } from '../../source/platform/clock';
 import type { SoundName } from '../art/names';
 import {
@@ -10,7 +10,6 @@ import {
   E5,
   E6,
   G5,
-  G6,
   MARIMBA,
   RATE,
   decay,
@@ -24,6 +23,7 @@ import {
   struck,
   type Samples,
 } from './synth';
+import { speak, type Voice } from './voice';
 
 /** A bone hitting the table: a short filtered knock with the body's ring. */
 function knock(random: () => number, pitch: number, seconds = 0.16): Samples {
@@ -145,29 +145,13 @@ function gamePiece(): Samples {
   return finish(buf, 0.6);
 }
 
-function youWin(): Samples {
-  const buf = melody(
-    [
-      [C5, 0, 0.7],
-      [E5, 0.08, 0.75],
-      [G5, 0.16, 0.8],
-      [C6, 0.24, 0.9],
-    ],
-    0.9,
-  );
-  const chord = melody(
-    [
-      [C6, 0, 0.7],
-      [E6, 0, 0.55],
-      [G6, 0, 0.45],
-    ],
-    0.56,
-    BELL,
-  );
-  mixInto(buf, chord, 0.33);
-  const random = seededRandom(5);
-  for (let i = 0; i < 6; i++) mixInto(buf, struck(2000 + random() * 1500, 0.2, BELL), 0.36 + i * 0.07, 0.08);
-  return finish(fade(buf, 0.003, 0.25));
+/** A young girl's voice: a female voice raised in pitch, with a lively pitch range, a little quick. */
+const GIRL: Voice = { name: 'en-us+f4', pitch: 90, range: 80, speed: 190 };
+
+async function youWin(): Promise<Samples> {
+  const voice = await speak('Congratulations, you win!', GIRL);
+  // A little louder than the jingles: the cheer starts under its last words.
+  return finish(fade(voice, 0.01, 0.08), 0.78);
 }
 
 /** One child's "yaaay": a bright buzzy voice through two moving vowel formants. */
@@ -224,7 +208,8 @@ function cheer(seed: number, seconds: number, voices: number, claps: number): Sa
   return finish(fade(buf, 0.08, 0.45));
 }
 
-export const SOUND_MAKERS: Record<SoundName, () => Samples> = {
+/** Each sound's maker; the spoken ones take a moment to synthesise. */
+export const SOUND_MAKERS: Record<SoundName, () => Samples | Promise<Samples>> = {
   PutDom1: () => putDom(1, 1, false),
   PutDom2: () => putDom(2, 0.9, true),
   PutDomSlide1: () => putDomSlide(3, 0.18),
