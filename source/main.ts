@@ -1,6 +1,6 @@
 // The page's start-up: the play flow is connected, and the scene switcher with its six screens is
 // built and shown at once; the stored records, the display adaptation and the sounds follow at
-// device ready.
+// device ready. Over it lies the notice shown while another tab plays the game.
 import { WembrixApp } from './core/app';
 import { onLoad } from './core/startup';
 import { render } from './kit';
@@ -8,15 +8,18 @@ import { MainMenu } from './screens/main';
 import { OptionsScreen } from './screens/options';
 import { PlayersScreen } from './screens/players';
 import { QvoScreen } from './screens/qvo';
+import { installTabNotice } from './screens/tabnotice';
 import { UserGuideScreen } from './screens/userguide';
+import { cancelPending } from './table/chain';
 import { installPlayFlow } from './table/flow';
 import { Wembrix } from './table/wembrix';
 
 const table = new Wembrix();
 installPlayFlow();
 
+const menu = new MainMenu();
 const app = new WembrixApp({
-  main: new MainMenu(),
+  main: menu,
   wembrix: table,
   players: new PlayersScreen(),
   options: new OptionsScreen(),
@@ -24,4 +27,4 @@ const app = new WembrixApp({
   qvo: new QvoScreen(),
 });
 render(app, document.getElementById('app') ?? document.body);
-onLoad();
+onLoad(installTabNotice(app, menu, cancelPending));

@@ -1,5 +1,6 @@
 // Start-up: once the page has loaded, the phone bridge reports device ready; then the back button is
-// bound, the advertising plugin started, the display adapted and the stored records written or loaded.
+// bound, the advertising plugin started, the stored game claimed for this tab, the display adapted and
+// the stored records written or loaded.
 import { cacheModule, startAdvertising } from '../platform/advertising';
 import { getBridge } from '../platform/bridge';
 import { AD_MODULE } from './ads';
@@ -8,16 +9,26 @@ import { layout } from './layout';
 import { CheckUpgrade } from './repository';
 import { markStarted } from './started';
 import { loadjscssfile, sheetAddress } from './stylesheets';
+import { claimStoredGame, type TabScreens } from './tabs';
 
-export function onLoad(): void {
-  getBridge().onDeviceReady(onDeviceReady);
+/** Screens of a page without the other-tab notice (the tests' pages). */
+const NO_NOTICE: TabScreens = {
+  showNotice: () => undefined,
+  stopPlay: () => undefined,
+  showMenu: () => undefined,
+};
+
+export function onLoad(screens: TabScreens = NO_NOTICE): void {
+  getBridge().onDeviceReady(() => {
+    onDeviceReady(screens);
+  });
 }
 
-export function onDeviceReady(): void {
+export function onDeviceReady(screens: TabScreens = NO_NOTICE): void {
   getBridge().onBackButton(onBackKeyDown);
   startAdvertising();
   cacheModule(AD_MODULE);
-  initialize();
+  claimStoredGame(initialize, screens);
 }
 
 /** The back button leaves the app at once, from any screen, without a save. */

@@ -1,5 +1,8 @@
 // The persistent key-value store: the browser's local storage. A store that is missing, full or
 // refuses a write never stops the game: play goes on in memory and the next write tries again.
+// Only the tab that owns the stored game writes: another tab's writes reach neither the store nor
+// this run's memory of it.
+import { thisTab } from './ownership';
 
 export interface KeyValueStore {
   get(key: string): string | undefined;
@@ -28,6 +31,7 @@ export const localStore: KeyValueStore = {
     }
   },
   set(key, value) {
+    if (!thisTab().owns) return;
     memory.set(key, value);
     try {
       browserStorage()?.setItem(key, value);
@@ -36,6 +40,7 @@ export const localStore: KeyValueStore = {
     }
   },
   remove(key) {
+    if (!thisTab().owns) return;
     memory.set(key, undefined);
     try {
       browserStorage()?.removeItem(key);
@@ -44,6 +49,11 @@ export const localStore: KeyValueStore = {
     }
   },
 };
+
+/** Drops what this run wrote, so the next reads see the store as the last owner left it. */
+export function forgetWrites(): void {
+  memory.clear();
+}
 
 let store = localStore;
 
