@@ -21,32 +21,22 @@ export const SOUND_FILES = {
 /** The sound files lie in "sounds/" next to the page. */
 export const SOUND_FOLDER = 'sounds/';
 
-export interface Background {
-  /** The table background's style sheet, also the stored setting. */
-  theme: string;
-  /** The options screen's preview picture. */
-  preview: string;
-  /** The repeating picture that covers the table. */
-  tile: string;
-  caption: string;
-}
+/**
+ * The table backgrounds "theme1".."theme9" in order, each by its pictures' name and its caption: the
+ * options screen shows the preview "images/<name>.png"; the tools also draw the tile that covers
+ * the table, "images/table_<name>.png".
+ */
+export const BACKGROUND_PICTURES = [
+  ['BasicMubo', 'Classic'],
+  ['PolkaDots1', 'Polka Dots 1'],
+  ['PolkaDots2', 'Polka Dots 2'],
+  ['FlowersMat', 'Flowers Mat'],
+  ['LightMapleNatural', 'Light Maple'],
+  ['LightMapleDark', 'Dark Maple'],
+  ['ColorsRug1', 'Colors Rug'],
+  ['PrincessRugV', 'Princess Rug'],
+  ['StarsRug', 'Stars Rug'],
+] as const;
 
-const background = (n: number, name: string, caption: string): Background => ({
-  theme: `theme${n}`,
-  preview: `images/${name}.png`,
-  tile: `images/table_${name}.png`,
-  caption,
-});
-
-/** The table backgrounds "theme1".."theme9", in the options screen's order. */
-export const TABLE_BACKGROUNDS: readonly Background[] = [
-  background(1, 'BasicMubo', 'Classic'),
-  background(2, 'PolkaDots1', 'Polka Dots 1'),
-  background(3, 'PolkaDots2', 'Polka Dots 2'),
-  background(4, 'FlowersMat', 'Flowers Mat'),
-  background(5, 'LightMapleNatural', 'Light Maple'),
-  background(6, 'LightMapleDark', 'Dark Maple'),
-  background(7, 'ColorsRug1', 'Colors Rug'),
-  background(8, 'PrincessRugV', 'Princess Rug'),
-  background(9, 'StarsRug', 'Stars Rug'),
-];
+/** A background's preview picture on the options screen. */
+export const previewImage = (name: string): string => `images/${name}.png`;

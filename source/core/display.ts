@@ -34,25 +34,21 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** A display class: its board-size sheet and the board's sizes in it, in px. */
+/** A display class: the board size a game starts with, and the cell sizes the zoom steps down to. */
 export interface DisplayClass<D extends string = string> {
-  display: D;
-  sheet: string;
-  /** The board cell's side at the zoom's largest, middle and smallest step; a game starts at the largest. */
-  cells: readonly [number, number, number];
-  /** Space above the board's first row. */
-  top: number;
-  /** Space left and right of the board and below its last row. */
-  side: number;
+  size: BoardSize & { display: D };
+  /** The board cell's side at the zoom's middle and smallest steps (the size's `domsize` is the largest). */
+  zoom: readonly [number, number];
 }
 
+/** A display class from its name, its sheet, its three cell sizes and the spaces above and beside the board. */
 const displayClass = <D extends string>(
   display: D,
   sheet: string,
-  cells: readonly [number, number, number],
-  top: number,
-  side: number,
-): DisplayClass<D> => ({ display, sheet, cells, top, side });
+  [domsize, ...zoom]: readonly [number, number, number],
+  wrappertop: number,
+  wrapperleft: number,
+): DisplayClass<D> => ({ size: { sheet, domsize, wrappertop, wrapperleft, display }, zoom });
 
 const LARGE1 = displayClass('large1', 'WX_large_1', [100, 90, 80], 150, 50);
 const LARGE2 = displayClass('large2', 'WX_large_2', [120, 102, 84], 180, 60);
@@ -62,19 +58,18 @@ const MEDIUM2 = displayClass('medium2', 'WX_medium_2', [80, 66, 50], 120, 40);
 const MEDIUM3 = displayClass('medium3', 'WX_medium_3', [60, 50, 40], 90, 30);
 const MEDIUM4 = displayClass('medium4', 'WX_medium_4', [60, 50, 40], 90, 30);
 const SMALL1 = displayClass('small1', 'WX_small_1', [50, 40, 30], 75, 25);
+/** No rule matched: no board-size sheet, the main sheet's 120 px board; being no display class, the zoom leaves it. */
+const NO_BOARD_SHEET = displayClass('', '', [120, 120, 120], 0, 0);
 
 export const DISPLAY_CLASSES = [LARGE1, LARGE2, LARGE3, MEDIUM1, MEDIUM2, MEDIUM3, MEDIUM4, SMALL1] as const;
-export type Display = (typeof DISPLAY_CLASSES)[number]['display'];
+export type Display = (typeof DISPLAY_CLASSES)[number]['size']['display'];
 
 /** The three cell sizes of each display class, largest first. */
 export const ZOOM_SIZES: Readonly<Record<string, readonly [number, number, number]>> = Object.fromEntries(
-  DISPLAY_CLASSES.map((c) => [c.display, c.cells]),
+  DISPLAY_CLASSES.map(({ size, zoom }) => [size.display, [size.domsize, ...zoom]]),
 );
 /** The cell class names' suffix at each zoom step. */
 export const ZOOM_SUFFIXES = ['', '_S', '_ES'] as const;
-
-/** No rule matched: no board-size sheet, the main sheet's board. */
-const NO_BOARD_SHEET: BoardSize = { sheet: '', domsize: 120, wrappertop: 0, wrapperleft: 0, display: '' };
 
 type Rule<T> = [(s: Screen) => boolean, T];
 
@@ -85,14 +80,14 @@ const always = () => true;
 const kindle = (s: Screen) => is(580, 1024)(s) || is(600, 1004)(s);
 const wideTall = (s: Screen) => s.height >= 1280 && s.width > 720;
 
-const BOARD_RULES_422: Rule<DisplayClass | null>[] = [
+const BOARD_RULES_422: Rule<DisplayClass>[] = [
   [is(1600, 2560), LARGE3],
   [is(1200, 1920), LARGE1],
   [is(800, 1280), MEDIUM2],
-  [always, null],
+  [always, NO_BOARD_SHEET],
 ];
 
-const BOARD_RULES: Rule<DisplayClass | null>[] = [
+const BOARD_RULES: Rule<DisplayClass>[] = [
   [is(1200, 1920), LARGE3],
   [is(800, 1280), MEDIUM2],
   [kindle, LARGE1],
@@ -107,7 +102,7 @@ const BOARD_RULES: Rule<DisplayClass | null>[] = [
   [dense(atLeast(480, 800)), SMALL1],
   [atLeast(480, 800), MEDIUM2],
   [(s) => s.height >= 480, SMALL1],
-  [always, null],
+  [always, NO_BOARD_SHEET],
 ];
 
 const ABOUT_RULES_NEW: Rule<string>[] = [
@@ -151,9 +146,7 @@ export function measuredScreen(width: number, height: number, density: number, v
 }
 
 export function chooseBoardSize(screen: Screen): BoardSize {
-  const c = firstMatch(screen.version === '4.2.2' ? BOARD_RULES_422 : BOARD_RULES, screen);
-  if (!c) return NO_BOARD_SHEET;
-  return { sheet: c.sheet, domsize: c.cells[0], wrappertop: c.top, wrapperleft: c.side, display: c.display };
+  return firstMatch(screen.version === '4.2.2' ? BOARD_RULES_422 : BOARD_RULES, screen).size;
 }
 
 export function chooseAboutSheet(screen: Screen): string {

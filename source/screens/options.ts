@@ -1,7 +1,7 @@
 // The options screen: the four display settings (placing, sound, bone face, table background) and,
 // behind a toggle, the five game rules. Every control writes its setting at once; leaving through
 // the footer icon saves them, and asks first when a rule changed while a game is in progress.
-import { TABLE_BACKGROUNDS } from '../core/assets';
+import { BACKGROUND_PICTURES, previewImage } from '../core/assets';
 import { layout } from '../core/layout';
 import { HIDDEN, SHOWN } from '../core/looks';
 import { NewGame } from '../core/newgame';
@@ -69,9 +69,9 @@ const faceRows = (): Decl[] => [
 
 function themeRows(): Decl[] {
   // The background previews, three rows of three.
-  const previews = TABLE_BACKGROUNDS.map(({ preview: src, caption }, i) => ({
+  const previews = BACKGROUND_PICTURES.map(([picture, caption], i) => ({
     name: `themeimg${i + 1}`,
-    src,
+    src: previewImage(picture),
     caption,
     tap: `themeselection${i + 1}`,
   }));

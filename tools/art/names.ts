@@ -1,7 +1,7 @@
 // Every file name the game can ask for: bone pictures, portraits, icons, backgrounds, sounds and
 // style sheets. The generators write exactly these, and the asset test checks each one exists.
 
-import { SOUND_FILES, SOUND_FOLDER, TABLE_BACKGROUNDS } from '../../source/core/assets';
+import { BACKGROUND_PICTURES, SOUND_FILES, SOUND_FOLDER, previewImage } from '../../source/core/assets';
 import { DISPLAY_CLASSES } from '../../source/core/display';
 import { BONE_FACES, CHARACTERS, type BoneFace, type Character } from '../../source/core/words';
 import { ABOUT_SIZES } from '../sheets/about';
@@ -56,8 +56,22 @@ export const PICTURES = {
   maskableIcon: 'images/domicon_maskable.png',
 } as const;
 
-export type { Background } from '../../source/core/assets';
-export const BACKGROUNDS = TABLE_BACKGROUNDS;
+export interface Background {
+  /** The table background's style sheet, also the stored setting. */
+  theme: string;
+  /** The options screen's preview picture. */
+  preview: string;
+  /** The repeating picture that covers the table. */
+  tile: string;
+  caption: string;
+}
+
+export const BACKGROUNDS: readonly Background[] = BACKGROUND_PICTURES.map(([name, caption], i) => ({
+  theme: `theme${i + 1}`,
+  preview: previewImage(name),
+  tile: `images/table_${name}.png`,
+  caption,
+}));
 
 type Unprefixed<P> = P extends `Sound_${infer N}` ? N : never;
 /** A sound by its player's name without the "Sound_" in front ("PutDom1" for "Sound_PutDom1"). */
@@ -68,7 +82,7 @@ export const SOUNDS = Object.fromEntries(
   Object.entries(SOUND_FILES).map(([player, file]) => [player.replace(/^Sound_/, ''), file]),
 ) as Readonly<Record<SoundName, string>>;
 
-export const BOARD_SHEETS = DISPLAY_CLASSES.map((c) => c.sheet);
+export const BOARD_SHEETS = DISPLAY_CLASSES.map((c) => c.size.sheet);
 
 export const ABOUT_SHEETS = ABOUT_SIZES.map((a) => a.sheet);
 

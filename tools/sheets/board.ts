@@ -1,11 +1,19 @@
 // The board-size sheets, one per display class of the game's own table: the board's cell sizes at
 // the three zoom steps and the spaces around the board as the game knows them, and the sizes of
 // the bars, panels, popups and menu screens for that class.
-import { DISPLAY_CLASSES, ZOOM_SUFFIXES, type Display, type DisplayClass } from '../../source/core/display';
+import { DISPLAY_CLASSES, ZOOM_SUFFIXES, type Display } from '../../source/core/display';
 import { BONE_THICKNESS } from '../art/names';
 import { media, px, rule, sheet, type Props } from './css';
 
-export interface BoardClass extends DisplayClass {
+export interface BoardClass {
+  sheet: string;
+  display: Display;
+  /** Board cell side at the zoom's largest, middle and smallest step (px). */
+  cells: readonly [number, number, number];
+  /** Space above the board's first row (px). */
+  top: number;
+  /** Space left and right of the board and below its last row (px). */
+  side: number;
   /** How much larger than on a phone the bars, texts and buttons are. */
   ui: number;
 }
@@ -22,9 +30,13 @@ const UI_SCALE: Readonly<Record<Display, number>> = {
 };
 
 /** The game's display classes, each with its scale of the bars, texts and buttons. */
-export const BOARD_CLASSES: readonly BoardClass[] = DISPLAY_CLASSES.map((c) => ({
-  ...c,
-  ui: UI_SCALE[c.display],
+export const BOARD_CLASSES: readonly BoardClass[] = DISPLAY_CLASSES.map(({ size, zoom }) => ({
+  sheet: size.sheet,
+  display: size.display,
+  cells: [size.domsize, ...zoom],
+  top: size.wrappertop,
+  side: size.wrapperleft,
+  ui: UI_SCALE[size.display],
 }));
 
 const GAP = 6;
