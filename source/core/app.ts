@@ -25,7 +25,8 @@ export class WembrixApp extends Screen {
 
   constructor(private readonly screens: AppScreens) {
     super();
-    const asView = (screen: Screen) => view(screen, { select: 'swapscene', fit: true });
+    // Each screen's tree is built when the screen is first shown; the main menu's at once.
+    const asView = (screen: Screen) => view(screen, { select: 'swapscene', fit: true, lazy: true });
     this.tree = vbox({ classes: 'dominotheme' }, [
       pane({ name: 'dominopanes', fit: true, index: VIEW.main }, [
         asView(screens.main),

@@ -136,6 +136,11 @@ export interface ViewProps {
   select?: HandlerName;
   fit?: boolean;
   flex?: number;
+  /**
+   * Only the screen's own element is built with its owner; its tree follows when its pane first
+   * shows it, or when the screen first reaches for an element or control of it.
+   */
+  lazy?: boolean;
 }
 
 export interface ViewDecl extends ViewProps {

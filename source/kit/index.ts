@@ -16,15 +16,16 @@
 //   }
 //
 // An owner embeds screens with `view(screen, { select: 'swapscene' })`; a screen's `select(scene)`
-// then calls the owner's swapscene(screen, scene). `render(root, container)` builds the whole page
-// once; the root's id is its name ("wembrixapp"), so the button above is
+// then calls the owner's swapscene(screen, scene); a view declared `lazy: true` gets its tree when its
+// pane first shows it. `render(root, container)` builds the page once; the root's id is its name
+// ("wembrixapp"), so the button above is
 // "wembrixapp_main_btnNewGame", reachable as this.el('btnNewGame') or by document.getElementById.
 // Pointer handlers get a PointerInfo (window coordinates, pointer type, the element pressed).
 // Controls are reached by name: this.scrollArea('scroller1').glideTo({ left, top }), this.pane(..).show(1),
 // this.picker('selScoreWin').setValue(25) (a program's setting raises no change event).
 
 export * from './declare';
-export { Screen } from './screen';
+export { Screen, buildPendingTree } from './screen';
 export { render, VFLEX, HFLEX, type RenderOptions } from './render';
 export {
   bindPointer,

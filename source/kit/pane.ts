@@ -16,6 +16,8 @@ export class Pane {
     private readonly views: readonly HTMLElement[],
     index: number,
     private readonly onShown: (index: number) => void = () => undefined,
+    /** Makes view i ready to show (a view whose tree is built on first show). */
+    private readonly prepare: (index: number) => void = () => undefined,
   ) {
     element.style.position = 'relative';
     element.style.overflow = 'hidden';
@@ -39,6 +41,7 @@ export class Pane {
   show(i: number): void {
     const next = this.views[i];
     if (next === undefined || i === this.current) return;
+    this.prepare(i);
     for (const t of this.timers) t.cancel();
     this.views.forEach((v) => {
       if (v !== next) v.style.display = 'none';

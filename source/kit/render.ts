@@ -1,12 +1,13 @@
 // Turns screens' trees into the page, once. Each element is made, named, placed and bound as it is
 // declared; nothing is redrawn later: screens change the elements through their ids, classes, texts
-// and image sources.
+// and image sources. A view declared lazy is only its own element until its pane first shows it or
+// the screen first reaches for one of its elements; then its tree is built, the same as at once.
 import { Picker, RadioGroup, TextInput, Toggle } from './controls';
 import type { BoxDecl, Decl, Placement, PopupDecl, Touchable } from './declare';
 import { Pane } from './pane';
 import { bindPointer, type PointerInfo } from './pointer';
 import { Popup } from './popup';
-import { mountScreen, Screen } from './screen';
+import { buildPendingTree, mountScreen, Screen } from './screen';
 import { ScrollArea } from './scroll';
 import { SlidingPane } from './sliding';
 
@@ -39,7 +40,7 @@ export function render(root: Screen, container: HTMLElement, options: RenderOpti
   const doc = container.ownerDocument;
   const created: Screen[] = [];
   const id = options.parentId === undefined ? root.name : `${options.parentId}_${root.name}`;
-  const el = buildScreen(root, id, doc, created, (scene) => options.onSelect?.(root, scene));
+  const el = buildScreen(root, id, doc, created, (scene) => options.onSelect?.(root, scene), false);
   Object.assign(el.style, { position: 'fixed', left: '0', top: '0', width: '100%', height: '100%' });
   el.style.overflow = 'hidden';
   container.append(el);
@@ -53,15 +54,27 @@ function buildScreen(
   doc: Document,
   created: Screen[],
   select: (scene: string) => void,
+  lazy: boolean,
 ): HTMLElement {
   const ctx: Context = { owner: screen, id, doc, elements: new Map(), controls: new Map(), created };
   const el = doc.createElement('div');
   el.id = id;
   layoutBox(el, screen.tree);
   bindTouch(el, screen.tree, ctx);
-  buildChildren(el, screen.tree.children, ctx);
-  mountScreen(screen, { id, element: el, elements: ctx.elements, controls: ctx.controls, select });
-  created.push(screen);
+  const mounted = { id, element: el, elements: ctx.elements, controls: ctx.controls, select };
+  if (!lazy) {
+    buildChildren(el, screen.tree.children, ctx);
+    mountScreen(screen, mounted);
+    created.push(screen);
+    return el;
+  }
+  mountScreen(screen, mounted, () => {
+    // Built later, on its own: its screens' created hooks run once this tree is in the page.
+    const inner: Screen[] = [];
+    buildChildren(el, screen.tree.children, { ...ctx, created: inner });
+    inner.push(screen);
+    for (const s of inner) s.created();
+  });
   return el;
 }
 
@@ -75,8 +88,13 @@ function buildInto(parent: HTMLElement, decl: Decl, ctx: Context): HTMLElement {
       const child = decl.screen;
       if (!(child instanceof Screen)) throw new Error(`view of "${ctx.owner.name}" is not a screen`);
       const select = method(ctx, decl.select, `select of ${child.name}`);
-      const el = buildScreen(child, `${ctx.id}_${child.name}`, ctx.doc, ctx.created, (scene) =>
-        select?.(child, scene),
+      const el = buildScreen(
+        child,
+        `${ctx.id}_${child.name}`,
+        ctx.doc,
+        ctx.created,
+        (scene) => select?.(child, scene),
+        decl.lazy === true,
       );
       register(el, child.name, ctx);
       place(el, decl);
@@ -136,10 +154,27 @@ function make(decl: Exclude<Decl, { kind: 'screen' | 'popup' }>, ctx: Context): 
     case 'slidingPane': {
       const el = classed(doc.createElement('div'), decl);
       place(el, decl);
-      const views = buildChildren(el, decl.children, ctx);
+      // The view in sight from the start is built at once, lazy or not, and so is every view of a
+      // sliding pane, where the views stand side by side.
+      const first = decl.index !== undefined && decl.children[decl.index] ? decl.index : 0;
+      const atOnce = (i: number) => i === first || decl.kind === 'slidingPane';
+      const views = decl.children.map((d, i) =>
+        buildInto(el, atOnce(i) && d.kind === 'screen' ? { ...d, lazy: false } : d, ctx),
+      );
       const shown = method(ctx, decl.shown, 'shown');
-      const Kind = decl.kind === 'pane' ? Pane : SlidingPane;
-      keep(decl, new Kind(el, views, decl.index ?? 0, (i) => shown?.(i)), ctx);
+      const build = (i: number) => {
+        const view = decl.children[i];
+        if (view?.kind === 'screen') buildPendingTree(view.screen);
+      };
+      const report = (i: number) => shown?.(i);
+      const index = decl.index ?? 0;
+      keep(
+        decl,
+        decl.kind === 'pane'
+          ? new Pane(el, views, index, report, build)
+          : new SlidingPane(el, views, index, report),
+        ctx,
+      );
       return el;
     }
     case 'picker': {

@@ -18,12 +18,27 @@ export interface Mounted {
   select: (scene: string) => void;
 }
 
-const mounts = new WeakMap<Screen, Mounted>();
+interface Mount {
+  mounted: Mounted;
+  /** Builds the tree of a screen whose tree is not built yet. */
+  build?: () => void;
+}
 
-/** Called by rendering only. */
-export function mountScreen(screen: Screen, mounted: Mounted): void {
+const mounts = new WeakMap<Component, Mount>();
+
+/** Called by rendering only; `build` makes the screen's tree when it is first needed. */
+export function mountScreen(screen: Screen, mounted: Mounted, build?: () => void): void {
   if (mounts.has(screen)) throw new Error(`screen "${screen.name}" is rendered twice`);
-  mounts.set(screen, mounted);
+  mounts.set(screen, build ? { mounted, build } : { mounted });
+}
+
+/** Builds the tree of a rendered screen that has none yet (a pane about to show it). */
+export function buildPendingTree(screen: Component): void {
+  const mount = mounts.get(screen);
+  const build = mount?.build;
+  if (!mount || !build) return;
+  delete mount.build;
+  build();
 }
 
 export abstract class Screen implements Component {
@@ -38,11 +53,12 @@ export abstract class Screen implements Component {
   }
 
   get id(): string {
-    return this.mounted().id;
+    return this.mount().mounted.id;
   }
 
+  /** The screen's own element, there from rendering on, whether or not its tree is built yet. */
   get element(): HTMLElement {
-    return this.mounted().element;
+    return this.mount().mounted.element;
   }
 
   /** The element of that name (same as document.getElementById(this.id + "_" + name)). */
@@ -112,9 +128,15 @@ export abstract class Screen implements Component {
     return found;
   }
 
-  private mounted(): Mounted {
+  private mount(): Mount {
     const m = mounts.get(this);
     if (!m) throw new Error(`screen "${this.name}" is not rendered yet`);
     return m;
+  }
+
+  /** The rendered screen with its tree, built now if it was left for later. */
+  private mounted(): Mounted {
+    buildPendingTree(this);
+    return this.mount().mounted;
   }
 }

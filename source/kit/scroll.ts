@@ -1,11 +1,11 @@
 // A scroll area: the user scrolls it in its declared directions; the program reads its offsets,
-// jumps or glides it to a position and can lock it. A glide moves in small steps on the game's clock,
-// so its offsets still read the old position right after it starts, and any new scroll takes its place.
-import { after, type Timer } from '../platform/clock';
+// jumps or glides it to a position and can lock it. A glide moves once in every frame the browser
+// draws, through the game's clock, so its offsets still read the old position right after it starts,
+// and any new scroll takes its place.
+import { frame, FRAME_MS, type Timer } from '../platform/clock';
 import type { ScrollAxes } from './declare';
 
 export const GLIDE_MS = 300;
-const GLIDE_STEP_MS = 20;
 
 export interface ScrollPosition {
   left?: number;
@@ -56,18 +56,19 @@ export class ScrollArea {
   glideTo(pos: ScrollPosition): void {
     this.stopGlide();
     const from = { left: this.left, top: this.top };
-    const steps = Math.ceil(GLIDE_MS / GLIDE_STEP_MS);
-    let done = 0;
-    const step = () => {
-      done += 1;
-      const k = easeOut(done / steps);
+    let start: number | undefined;
+    const step = (time: number) => {
+      // Timed from a frame before the first, so that the first frame moves already.
+      start ??= time - FRAME_MS;
+      const t = Math.min(1, (time - start) / GLIDE_MS);
+      const k = easeOut(t);
       this.place({
         left: pos.left === undefined ? undefined : from.left + (pos.left - from.left) * k,
         top: pos.top === undefined ? undefined : from.top + (pos.top - from.top) * k,
       });
-      this.glide = done < steps ? after(GLIDE_STEP_MS, step) : undefined;
+      this.glide = t < 1 ? frame(step) : undefined;
     };
-    this.glide = after(GLIDE_STEP_MS, step);
+    this.glide = frame(step);
   }
 
   /** Jumps to the end: the bottom, or the right end of an area that scrolls only sideways. */

@@ -1,5 +1,5 @@
-// Every one-shot timer and random number of the game goes through here, so tests can run the
-// turn machine under fake timers and a seeded random source.
+// Every one-shot timer, animation frame and random number of the game goes through here, so tests
+// can run the turn machine and the glides under fake timers and a seeded random source.
 
 export interface Timer {
   cancel(): void;
@@ -13,6 +13,20 @@ let randomSource: RandomSource = Math.random;
 export function after(ms: number, fn: () => void): Timer {
   const id = setTimeout(fn, ms);
   return { cancel: () => clearTimeout(id) };
+}
+
+/** A frame's length at 60 frames a second; where there are no frames, a timer of this length stands in. */
+export const FRAME_MS = 1000 / 60;
+
+/** Runs fn once, when the browser next draws a frame, with the frame's time in milliseconds. */
+export function frame(fn: (time: number) => void): Timer {
+  if (typeof requestAnimationFrame !== 'function') {
+    return after(FRAME_MS, () => {
+      fn(performance.now());
+    });
+  }
+  const id = requestAnimationFrame(fn);
+  return { cancel: () => cancelAnimationFrame(id) };
 }
 
 /** A uniform random number in [0, 1). */

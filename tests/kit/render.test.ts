@@ -209,3 +209,52 @@ describe('select events', () => {
     expect(() => render(app, freshPage())).toThrow(/twice/);
   });
 });
+
+describe('a lazy view', () => {
+  class LazySwitcher extends Screen {
+    readonly name = 'wembrixapp';
+    readonly menu = new Menu();
+    readonly table = new Table();
+    readonly tree = vbox({}, [
+      pane({ name: 'dominopanes', fit: true }, [
+        view(this.menu, { select: 'swapscene', lazy: true }),
+        view(this.table, { select: 'swapscene', lazy: true }),
+      ]),
+    ]);
+    swapscene() {
+      // not under test
+    }
+  }
+  const cell = () => document.getElementById('wembrixapp_wembrix_tp23');
+
+  it('is only its own element until its pane shows it; the view in sight is built at once', () => {
+    vi.useFakeTimers();
+    const app = new LazySwitcher();
+    const hooks: string[] = [];
+    app.table.created = () => hooks.push('wembrix');
+    render(app, freshPage());
+    expect(document.getElementById('wembrixapp_main_btnNewGame')).not.toBeNull();
+    expect(document.getElementById('wembrixapp_wembrix')).toBe(app.table.element);
+    expect(app.table.element.children).toHaveLength(0);
+    expect(cell()).toBeNull();
+    expect(hooks).toEqual([]);
+    app.pane('dominopanes').show(1);
+    expect(cell()).toBe(app.table.el('tp23'));
+    expect(document.querySelectorAll('[id="wembrixapp_wembrix_tp23"]')).toHaveLength(1);
+    app.pane('dominopanes').show(0);
+    app.pane('dominopanes').show(1);
+    expect(document.querySelectorAll('[id="wembrixapp_wembrix_tp23"]')).toHaveLength(1);
+    expect(hooks).toEqual(['wembrix']);
+    vi.useRealTimers();
+  });
+
+  it('is built when its screen first reaches for an element, with the same ids and handlers', () => {
+    const app = new LazySwitcher();
+    render(app, freshPage());
+    expect(cell()).toBeNull();
+    tapOn(app.table.el('apphome'));
+    expect(cell()).not.toBeNull();
+    expect(app.table.el('tp2').className).toBe(`tablerow_sz ${HFLEX}`);
+    expect(app.table.el('apphome').id).toBe('wembrixapp_wembrix_apphome');
+  });
+});

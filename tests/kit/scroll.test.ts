@@ -49,6 +49,20 @@ describe('a glide', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('moves in every frame the browser draws, from the first one to the target', () => {
+    area.scrollTo({ left: 0, top: 0 });
+    area.glideTo({ top: 660 });
+    const tops: number[] = [];
+    while (vi.getTimerCount() > 0) {
+      vi.advanceTimersToNextFrame();
+      tops.push(area.top);
+    }
+    expect(tops.length).toBeGreaterThan(GLIDE_MS / 20);
+    tops.forEach((top, i) => expect(top).toBeGreaterThan(tops[i - 1] ?? 0));
+    expect(tops.at(-1)).toBe(660);
+    expect(tops.length * (1000 / 60)).toBeLessThanOrEqual(GLIDE_MS + 1000 / 60);
+  });
+
   it('gives way to a new scroll: two nudges read before moving net the second', () => {
     area.scrollTo({ top: 100 });
     area.glideTo({ top: area.top + 3 });

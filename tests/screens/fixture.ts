@@ -6,7 +6,7 @@ import { getcookie } from '../../source/core/codec';
 import { resetStarted, markStarted } from '../../source/core/started';
 import { resetState } from '../../source/core/state';
 import { layout } from '../../source/core/layout';
-import { Screen, render, vbox } from '../../source/kit';
+import { Screen, buildPendingTree, render, vbox } from '../../source/kit';
 import { setAdvertising } from '../../source/platform/advertising';
 import { recordingAdvertising } from '../../source/platform/advertising-double';
 import { setRandomSource } from '../../source/platform/clock';
@@ -50,6 +50,8 @@ export function buildApp() {
   const app = new WembrixApp(screens);
   for (const link of document.head.querySelectorAll('link')) link.remove();
   render(app, freshPage());
+  // The screens here are reached by their elements' ids, shown or not.
+  for (const screen of Object.values(screens)) buildPendingTree(screen);
   return { app, store, ...screens, view: () => app.pane('dominopanes').index };
 }
 
