@@ -9,6 +9,8 @@ export interface RecordingBridge extends Bridge {
   players: string[];
   /** Paths played, in order. */
   plays: string[];
+  /** Paths fetched ahead of their first play, in order. */
+  fetches: string[];
   /** Fires device ready: each handler runs once, and later ones at once. */
   fireDeviceReady(): void;
   pressBack(): void;
@@ -24,6 +26,7 @@ export function recordingBridge(version = FALLBACK_PLATFORM_VERSION): RecordingB
     exits: 0,
     players: [],
     plays: [],
+    fetches: [],
     onDeviceReady(fn) {
       if (fired) fn();
       else ready.push(fn);
@@ -37,7 +40,7 @@ export function recordingBridge(version = FALLBACK_PLATFORM_VERSION): RecordingB
     platformVersion: () => rec.version,
     mediaPlayer(path) {
       rec.players.push(path);
-      return { play: () => void rec.plays.push(path) };
+      return { play: () => void rec.plays.push(path), fetch: () => void rec.fetches.push(path) };
     },
     fireDeviceReady() {
       fired = true;

@@ -1,4 +1,4 @@
-// The phone bridge, as a browser gives it: device ready once the page has loaded, the back button
+// The phone bridge, as a browser gives it: device ready once the page's scripts have run, the back button
 // as the browser's back navigation, leaving the app, the platform version and one media player per
 // sound file. Tests swap the whole bridge (setBridge) for the recording one of bridge-double.ts.
 import { after } from './clock';
@@ -9,10 +9,12 @@ export const FALLBACK_PLATFORM_VERSION = '5.0';
 export interface MediaPlayer {
   /** Starts the sound from its beginning and returns at once; never throws. */
   play(): void;
+  /** Fetches the file now, ahead of its first play (a new player fetches nothing before). */
+  fetch(): void;
 }
 
 export interface Bridge {
-  /** Runs fn once, when the page has loaded (soon after, when it has already). */
+  /** Runs fn once, when the page's document and scripts have loaded (soon after, when they have already). */
   onDeviceReady(fn: () => void): void;
   /** Runs fn at each press of the back button; returns the unbinding. */
   onBackButton(fn: () => void): () => void;
@@ -31,12 +33,19 @@ export function versionFromUserAgent(userAgent: string, fallback = FALLBACK_PLAT
 function audioPlayer(path: string): MediaPlayer {
   let audio: HTMLAudioElement | undefined;
   try {
-    audio = new Audio(path);
-    audio.preload = 'auto';
+    audio = new Audio();
+    audio.preload = 'none';
+    audio.src = path;
   } catch {
     audio = undefined;
   }
+  let fetched = false;
   return {
+    fetch() {
+      if (!audio || fetched) return;
+      fetched = true;
+      audio.preload = 'auto';
+    },
     play() {
       if (!audio) return;
       try {
@@ -54,8 +63,19 @@ let backGuard = false;
 
 export const browserBridge: Bridge = {
   onDeviceReady(fn) {
-    if (document.readyState === 'complete') after(0, fn);
-    else window.addEventListener('load', () => fn(), { once: true });
+    // Ready once the page's own scripts have run: pictures still on their way hold nothing back.
+    if (document.readyState !== 'loading') {
+      after(0, fn);
+      return;
+    }
+    let fired = false;
+    const once = () => {
+      if (fired) return;
+      fired = true;
+      fn();
+    };
+    document.addEventListener('DOMContentLoaded', once, { once: true });
+    window.addEventListener('load', once, { once: true });
   },
   onBackButton(fn) {
     // One extra history entry, so the first back navigation stays in the page and reaches us.

@@ -29,6 +29,22 @@ export function frame(fn: (time: number) => void): Timer {
   return { cancel: () => cancelAnimationFrame(id) };
 }
 
+/** The longest wait for a quiet moment once the page has loaded. */
+export const IDLE_WAIT_MS = 2000;
+
+/**
+ * Runs fn once the page has loaded (its pictures too) and the browser has a quiet moment: for
+ * fetching ahead what is not needed yet without slowing what is.
+ */
+export function whenIdle(fn: () => void): void {
+  const quiet = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: IDLE_WAIT_MS });
+    else after(0, fn);
+  };
+  if (typeof document === 'undefined' || document.readyState === 'complete') quiet();
+  else window.addEventListener('load', quiet, { once: true });
+}
+
 /** A uniform random number in [0, 1). */
 export function random(): number {
   return randomSource();

@@ -1,10 +1,12 @@
 // The table's sound effects: one media player per sound file, created once at start-up, and the
 // choice of clip for each event. Sounds play only while the table is shown and the sound setting is
-// on; a request made before start-up created the players plays nothing and the game goes on.
+// on; a request made before start-up created the players plays nothing and the game goes on. The
+// files are fetched once the page has settled after its first paint, the short clips first and the
+// cheers last.
 import { SOUND_FILES, SOUND_FOLDER } from '../core/assets';
 import { state } from '../core/state';
 import { getBridge, type MediaPlayer } from '../platform/bridge';
-import { after, random } from '../platform/clock';
+import { after, random, whenIdle } from '../platform/clock';
 import { isSettling } from './chain';
 
 /** A sound player's name. */
@@ -21,6 +23,20 @@ export function setupsound(): void {
   const bridge = getBridge();
   for (const name of Object.keys(SOUND_FILES) as SoundName[])
     players.set(name, bridge.mediaPlayer(SOUND_FOLDER + SOUND_FILES[name]));
+  whenIdle(fetchSounds);
+}
+
+/**
+ * The files in the players' order (placing, scoring, drawing and passing, then the cheers and the
+ * voice), one in each quiet moment: a player that starts fetching takes the page a few milliseconds.
+ */
+function fetchSounds(): void {
+  const queue = [...players.values()];
+  const next = () => {
+    queue.shift()?.fetch();
+    if (queue.length > 0) whenIdle(next);
+  };
+  next();
 }
 
 /** Forgets the players (tests: back to the state before start-up). */

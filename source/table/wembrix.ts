@@ -8,6 +8,7 @@ import * as handEnd from './handend-flow';
 import * as human from './human';
 import * as tableLoad from './load';
 import { boardzoom, closelog, gamelog, hidescoredetail, scoredetail } from './popups';
+import { prefetchBoardPictures } from './prefetch';
 import { useTableView, type TableView } from './screen-state';
 import { PRIMARY_DOWN, PRIMARY_UP, SECONDARY_DOWN, SECONDARY_UP } from './looks';
 import { elementNames, tableTree } from './tree';
@@ -66,6 +67,7 @@ export class Wembrix extends Screen implements TableView {
   /** The scene switcher shows the table. */
   LoadScene(): void {
     tableLoad.LoadScene();
+    prefetchBoardPictures();
   }
 
   /** Home: the game is brought to rest and nothing stays pending; then the main menu. */

@@ -45,6 +45,17 @@ describe('the sound players', () => {
     expect(bridge.players).toHaveLength(13);
   });
 
+  it('fetch their files only once the page has settled, the placing clips first and the cheers last', () => {
+    expect(bridge.fetches).toEqual([]);
+    vi.runAllTimers();
+    expect(bridge.fetches).toEqual(bridge.players);
+    const order = (file: string) => bridge.fetches.findIndex((p) => p.includes(file));
+    expect(order('Dominoes_Hit_Table')).toBe(0);
+    const cheers = bridge.fetches.filter((p) => p.includes('cheers')).map((p) => bridge.fetches.indexOf(p));
+    expect(Math.min(...cheers)).toBeGreaterThan(order('Earcon_-_Stop_Cancel'));
+    expect(Math.min(...cheers)).toBeGreaterThan(order('Board_Game_Piece'));
+  });
+
   it('play nothing before start-up made them, and the request returns', () => {
     resetSoundPlayers();
     randomNumbers(0.1);

@@ -44,6 +44,26 @@ describe('device ready', () => {
     window.dispatchEvent(new Event('load'));
     expect(ready).toHaveBeenCalledOnce();
   });
+
+  it('does not wait for the pictures: a parsed page still loading them is ready soon after', () => {
+    vi.useFakeTimers();
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    const ready = vi.fn();
+    browserBridge.onDeviceReady(ready);
+    vi.advanceTimersByTime(0);
+    expect(ready).toHaveBeenCalledOnce();
+    window.dispatchEvent(new Event('load'));
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it('of a page still being parsed comes with its scripts run, before its pictures have loaded', () => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const ready = vi.fn();
+    browserBridge.onDeviceReady(ready);
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    window.dispatchEvent(new Event('load'));
+    expect(ready).toHaveBeenCalledOnce();
+  });
 });
 
 describe('back button and leaving', () => {
@@ -82,6 +102,16 @@ describe('media player', () => {
     player.play();
     player.play();
     expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches nothing until asked, then the whole file', () => {
+    const sources = vi.spyOn(HTMLMediaElement.prototype, 'src', 'set');
+    const player = browserBridge.mediaPlayer('sounds/putdom.mp3');
+    const audio = sources.mock.contexts[0] as HTMLAudioElement;
+    expect(audio.preload).toBe('none');
+    expect(sources).toHaveBeenCalledExactlyOnceWith('sounds/putdom.mp3');
+    player.fetch();
+    expect(audio.preload).toBe('auto');
   });
 
   it.each([
