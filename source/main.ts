@@ -1,8 +1,9 @@
-// The page's start-up: the play flow is connected, and the scene switcher with its six screens is
-// built and shown at once; the stored records, the display adaptation and the sounds follow at
-// device ready. Over it lies the notice shown while another tab plays the game.
+// The page's start-up: the page root names the display class, the play flow is connected, and the
+// scene switcher is built with the main menu in sight (each other screen is built when first
+// shown); the stored records, the display adaptation and the sounds follow at device ready. Over
+// it lies the notice shown while another tab plays the game.
 import { WembrixApp } from './core/app';
-import { onLoad } from './core/startup';
+import { nameDisplayClass, onLoad } from './core/startup';
 import { render } from './kit';
 import { MainMenu } from './screens/main';
 import { OptionsScreen } from './screens/options';
@@ -14,6 +15,7 @@ import { cancelPending } from './table/chain';
 import { installPlayFlow } from './table/flow';
 import { Wembrix } from './table/wembrix';
 
+nameDisplayClass();
 const table = new Wembrix();
 installPlayFlow();
 

@@ -17,6 +17,7 @@ import {
   FACES,
   ICONS,
   MAIN_SHEET,
+  MENU_SHEET,
   ORIENTATIONS,
   PICTURES,
   SHADOW_IMAGES,
@@ -536,6 +537,23 @@ describe('style sheets', () => {
       ];
       for (const [icon, prop, bar] of bars)
         expect(number(text, icon, prop), `${sheet} ${icon}`).toBeLessThan(bar);
+    }
+  });
+
+  it("gives the main menu each display class's sizes before the board-size sheet is in, the same as it", () => {
+    const menu = css(MENU_SHEET);
+    const logo = pngSize(read(PICTURES.menuLogo));
+    const ratio = /\.mainlogo \{\s*aspect-ratio: (\d+) \/ (\d+);/.exec(menu);
+    expect(Number(ratio?.[1]) / Number(ratio?.[2])).toBeCloseTo(logo.width / logo.height, 2);
+    for (const c of BOARD_CLASSES) {
+      const scope = `:where([data-display="${c.display}"]) `;
+      const own = menu
+        .split(/\n(?=\S)/)
+        .filter((block) => block.includes(scope))
+        .map((block) => block.replaceAll(scope, '').trim());
+      expect(own.length, c.display).toBeGreaterThan(8);
+      const board = css(c.sheet);
+      for (const block of own) expect(board, `${c.display}: ${block}`).toContain(block);
     }
   });
 

@@ -17,6 +17,7 @@ import {
   allImages,
   allSounds,
   generatedSheets,
+  MENU_SHEET,
   sheetFile,
   SOUNDS,
   type SoundName,
@@ -24,7 +25,7 @@ import {
 } from './art/names';
 import { renderPngAsync } from './art/svg';
 import { ABOUT_SIZES, aboutSheet } from './sheets/about';
-import { BOARD_CLASSES, boardSheet } from './sheets/board';
+import { BOARD_CLASSES, boardSheet, menuSheet } from './sheets/board';
 import { themeSheets } from './sheets/themes';
 import { encodeMp3 } from './sound/mp3';
 import { SOUND_MAKERS } from './sound/sounds';
@@ -108,6 +109,7 @@ export async function generateAssets(force = false): Promise<Report> {
   }
   const sheets = [
     ...BOARD_CLASSES.map((c) => ({ name: c.sheet, css: boardSheet(c) })),
+    { name: MENU_SHEET, css: menuSheet() },
     ...ABOUT_SIZES.map((a) => ({ name: a.sheet, css: aboutSheet(a) })),
     ...themeSheets(),
   ];

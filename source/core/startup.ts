@@ -36,14 +36,27 @@ export function onBackKeyDown(): void {
   getBridge().exitApp();
 }
 
-/** Display adaptation, then the stored records. */
-export function initialize(): void {
-  const screen = measuredScreen(
+/** The device's screen as the display adaptation measures it. */
+function deviceScreen() {
+  return measuredScreen(
     window.screen.width,
     window.screen.height,
     window.devicePixelRatio || 1,
     getBridge().platformVersion(),
   );
+}
+
+/**
+ * Before the menu is first drawn: the page root names the display class ("data-display"), so the
+ * menu takes its sizes from the page's first sheets, as the board-size sheet added later gives them.
+ */
+export function nameDisplayClass(root: HTMLElement = document.documentElement): void {
+  root.dataset.display = chooseBoardSize(deviceScreen()).display;
+}
+
+/** Display adaptation, then the stored records. */
+export function initialize(): void {
+  const screen = deviceScreen();
   const board = chooseBoardSize(screen);
   layout.display = board.display;
   layout.domsize = board.domsize;

@@ -123,11 +123,11 @@ describe('the page head', () => {
     expect(first?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
   });
 
-  it("links the component layer's sheet before the main sheet, so the main sheet overrides it", () => {
+  it("links the component layer's sheet before the main sheet, so the main sheet overrides it, then the menu's sizes", () => {
     const sheets = [...head.querySelectorAll('link[rel="stylesheet"]')].map((l) =>
       publicPath(l.getAttribute('href')),
     );
-    expect(sheets).toEqual(['stylesheets/kit.css', 'stylesheets/Wembrix.css']);
+    expect(sheets).toEqual(['stylesheets/kit.css', 'stylesheets/Wembrix.css', 'stylesheets/WX_menu.css']);
     for (const sheet of sheets) expect(existsSync(join(PUBLIC, sheet)), sheet).toBe(true);
   });
 });

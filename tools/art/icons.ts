@@ -140,12 +140,18 @@ function pebbles(x: number, y: number, w: number): string {
     .join('');
 }
 
+const MENU_LOGO_TITLE = 86;
+const MENU_LOGO_HEIGHT = 150;
+
+/** The main menu's logo's width and height, as drawn (the picture has twice as many pixels). */
+export function menuLogoSize(): { width: number; height: number } {
+  return { width: Math.ceil(textWidth('Pebbliko', MENU_LOGO_TITLE) + 40), height: MENU_LOGO_HEIGHT };
+}
+
 /** The main menu's logo: the name over a row of coloured pebbles. */
 export function menuLogo(): string {
-  const h = 86;
-  const w = textWidth('Pebbliko', h);
-  const W = Math.ceil(w + 40);
-  return svgDoc(W, 150, title(20, 22, h) + pebbles(40, 134, W - 80), '', 2);
+  const { width: W, height } = menuLogoSize();
+  return svgDoc(W, height, title(20, 22, MENU_LOGO_TITLE) + pebbles(40, 134, W - 80), '', 2);
 }
 
 /** The about screen's logo: a double six standing on a tilted bone, with the name below. */

@@ -91,6 +91,9 @@ export const THEME_SHEETS = BACKGROUNDS.map((b) => b.theme);
 /** The hand-written main sheet. */
 export const MAIN_SHEET = 'Wembrix';
 
+/** The main menu's sizes for every display class, in the page head beside the main sheet. */
+export const MENU_SHEET = 'WX_menu';
+
 export const sheetFile = (name: string) => `stylesheets/${name}.css`;
 export const soundFile = (file: string) => `${SOUND_FOLDER}${file}`;
 
@@ -124,7 +127,7 @@ export function allSounds(): string[] {
 
 /** The generated sheets (the main sheet is written by hand). */
 export function generatedSheets(): string[] {
-  return [...BOARD_SHEETS, ...ABOUT_SHEETS, ...THEME_SHEETS].map(sheetFile);
+  return [...BOARD_SHEETS, MENU_SHEET, ...ABOUT_SHEETS, ...THEME_SHEETS].map(sheetFile);
 }
 
 export function allSheets(): string[] {

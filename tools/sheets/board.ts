@@ -2,6 +2,7 @@
 // the three zoom steps and the spaces around the board as the game knows them, and the sizes of
 // the bars, panels, popups and menu screens for that class.
 import { DISPLAY_CLASSES, ZOOM_SUFFIXES, type Display } from '../../source/core/display';
+import { menuLogoSize } from '../art/icons';
 import { BONE_THICKNESS } from '../art/names';
 import { media, px, rule, sheet, type Props } from './css';
 
@@ -337,42 +338,54 @@ function popupRules(m: Metrics): string[] {
   ];
 }
 
-/** Sizes of the main menu and the framed screens; pictures shrink in landscape. */
-function menuRules(c: BoardClass, m: Metrics): string[] {
+/**
+ * Sizes of the main menu; its pictures shrink in landscape. `scope` goes before every selector (the
+ * menu sheet keys each class's rules on the page root's display class).
+ */
+function mainMenuRules(c: BoardClass, m: Metrics, scope = ''): string[] {
+  const at = (selector: string) => `${scope}${selector}`;
   const b = m.menuBone;
   const thin = b * BONE_THICKNESS;
   const landscape = [
-    rule('.mainlogo', { width: `min(${px(m.logo)}, 60vw, 90vh)`, margin: `${px(6)} auto` }),
-    rule('.mainbtn', { minHeight: m.button }),
+    rule(at('.mainlogo'), { width: `min(${px(m.logo)}, 60vw, 90vh)`, margin: `${px(6)} auto` }),
+    rule(at('.mainbtn'), { minHeight: m.button }),
   ];
   if (c.display.startsWith('medium') || c.display.startsWith('small'))
-    landscape.push(rule('.maindominoes', { display: 'none' }));
+    landscape.push(rule(at('.maindominoes'), { display: 'none' }));
   return [
-    rule('.dominotheme_sz', { fontSize: m.font }),
-    rule('.mainlogo', {
+    rule(at('.dominotheme_sz'), { fontSize: m.font }),
+    rule(at('.mainlogo'), {
       width: `min(${px(m.logo)}, 86vw)`,
       height: 'auto',
       margin: `${px(16)} auto ${px(8)}`,
     }),
-    rule('.maindominoes', { height: b, margin: `${px(10)} auto ${px(22)}` }),
-    rule('.size2', { height: b }),
-    rule('.rowhmain.size2', { width: b }),
-    rule('.rowvmain.size2', { width: thin }),
-    rule('.dominoh_main', { width: b, height: thin }),
-    rule('.dominov_main', { width: thin, height: b }),
-    rule('.mainrow', {
+    rule(at('.maindominoes'), { height: b, margin: `${px(10)} auto ${px(22)}` }),
+    rule(at('.size2'), { height: b }),
+    rule(at('.rowhmain.size2'), { width: b }),
+    rule(at('.rowvmain.size2'), { width: thin }),
+    rule(at('.dominoh_main'), { width: b, height: thin }),
+    rule(at('.dominov_main'), { width: thin, height: b }),
+    rule(at('.mainrow'), {
       width: `min(${px(Math.round(m.font * 26))}, 92vw)`,
       gap: Math.round(m.font * 0.8),
       margin: `0 auto ${px(Math.round(m.font * 0.8))}`,
     }),
-    rule('.mainbtn', {
+    rule(at('.mainbtn'), {
       minHeight: Math.round(m.button * 1.3),
       fontSize: m.font + 6,
       borderRadius: Math.round(m.button * 0.45),
     }),
-    rule('.mainpopup', { width: `min(${px(Math.round(m.font * 24))}, 92vw)` }),
-    rule('.popuptitle', { fontSize: m.font + 8 }),
-    rule('.popupmsg', { fontSize: m.font, margin: `${px(8)} 0 ${px(6)}` }),
+    rule(at('.mainpopup'), { width: `min(${px(Math.round(m.font * 24))}, 92vw)` }),
+    rule(at('.popuptitle'), { fontSize: m.font + 8 }),
+    rule(at('.popupmsg'), { fontSize: m.font, margin: `${px(8)} 0 ${px(6)}` }),
+    media('(orientation: landscape)', landscape),
+  ];
+}
+
+/** Sizes of the framed screens and the about screen's bar; pictures shrink in landscape. */
+function menuRules(c: BoardClass, m: Metrics): string[] {
+  return [
+    ...mainMenuRules(c, m),
     rule('.appbar_sz', headerBar(m, 10)),
     rule('.author', { ...picture(m.icon, m.icon), cursor: 'pointer' }),
     rule('.bottombar_sz', {
@@ -409,9 +422,24 @@ function menuRules(c: BoardClass, m: Metrics): string[] {
     ...(c.sheet === 'WX_large_3'
       ? [rule('.domoptions_fix', { display: 'block', width: '100%', height: 25 })]
       : []),
-    media('(orientation: landscape)', landscape),
   ];
 }
+
+/**
+ * The main menu's sizes of every display class, for the page head: start-up names the class on the
+ * page root before the menu is first drawn, so the menu has its sizes from its first paint. The rules
+ * weigh no more than the board-size sheet's, which comes later and takes over.
+ */
+export function menuSheet(): string {
+  const { width, height } = menuLogoSize();
+  return sheet('The main menu by display class, before the board-size sheet is in', [
+    rule('.mainlogo', { aspectRatio: `${width} / ${height}` }),
+    ...BOARD_CLASSES.flatMap((c) => mainMenuRules(c, metrics(c), `:where(${displaySelector(c.display)}) `)),
+  ]);
+}
+
+/** The page root while the display class is `display`. */
+export const displaySelector = (display: string): string => `[data-display="${display}"]`;
 
 export function boardSheet(c: BoardClass): string {
   const m = metrics(c);
