@@ -22,7 +22,7 @@ import {
   type SoundName,
   soundFile,
 } from './art/names';
-import { renderPngAsync } from './art/svg';
+import { pictureFile } from './art/svg';
 import { ABOUT_SIZES, aboutSheet } from './sheets/about';
 import { BOARD_CLASSES, boardSheet } from './sheets/board';
 import { themeSheets } from './sheets/themes';
@@ -51,7 +51,7 @@ function fingerprint(): string {
   for (const file of SOURCES.flatMap(sourceFiles).filter((f) => f.endsWith('.ts') && !NOT_SOURCES.has(f))) {
     hash.update(file).update(readFileSync(join(ROOT, file)));
   }
-  for (const lib of ['@resvg/resvg-js', '@breezystack/lamejs']) {
+  for (const lib of ['@resvg/resvg-js', 'sharp', '@breezystack/lamejs']) {
     hash.update(readFileSync(join(ROOT, 'node_modules', lib, 'package.json')));
   }
   return hash.digest('hex');
@@ -85,7 +85,7 @@ export async function generateAssets(force = false): Promise<Report> {
   if (!force && upToDate(stamp)) return { skipped: true, files: 0, milliseconds: Date.now() - start };
   let files = 0;
   const drawn = await Promise.all(
-    pictures().map(async (p) => ({ file: p.file, png: await renderPngAsync(p.svg()) })),
+    pictures().map(async (p) => ({ file: p.file, png: await pictureFile(p.svg()) })),
   );
   for (const { file, png } of drawn) {
     write(file, png);
