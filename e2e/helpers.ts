@@ -72,7 +72,7 @@ async function shown(page: Page, name: string, hiddenClass = 'domhidden'): Promi
 export const handEndShown = (page: Page) => shown(page, 'domscore');
 export const gameOverShown = (page: Page) => shown(page, 'domcomment');
 
-async function usersTurn(page: Page): Promise<boolean> {
+export async function usersTurn(page: Page): Promise<boolean> {
   const cls = (await page.locator(`[id="${T}player0"]`).getAttribute('class')) ?? '';
   return cls.includes('gameabovep0blue');
 }
@@ -92,7 +92,7 @@ async function heldSlots(page: Page): Promise<number[]> {
 const shadows = (page: Page) => page.locator('img[src*="shadow"]');
 
 /** One action of the user's turn by taps: draw, pass, or a bone tapped and then its first shadow. */
-async function tapTurn(page: Page): Promise<boolean> {
+export async function tapTurn(page: Page): Promise<boolean> {
   for (const button of ['bones', 'pass']) {
     if (await shown(page, button)) {
       await press(page, T + button);
