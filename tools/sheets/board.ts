@@ -58,6 +58,7 @@ export function metrics(c: BoardClass) {
     font,
     title: u(24),
     button: Math.max(48, u(50)),
+    buttonPadding: u(8),
     panel,
     face,
     panelWidth,
@@ -134,15 +135,22 @@ function barRules(m: Metrics): string[] {
   return [
     rule('.appbardom_sz', headerBar(m, GAP)),
     rule(['.humanbtnimg', '.qvohome'], { ...picture(m.icon, m.icon), cursor: 'pointer' }),
+    // The caption stands in the button's middle; the narrow padding leaves a 360 px header room
+    // for the whole title beside the button and the three icons.
     rule('.humanbuttons_sz', {
       flex: 'none',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
       boxSizing: 'border-box',
       minHeight: m.button,
-      minWidth: m.button * 1.6,
-      padding: `0 ${px(14)}`,
+      minWidth: m.button * 1.5,
+      padding: `0 ${px(m.buttonPadding)}`,
       borderRadius: m.button / 2,
       fontSize: m.font + 2,
       fontWeight: 800,
+      lineHeight: 1,
+      whiteSpace: 'nowrap',
     }),
     rule('.wrapper2_sz', { flex: 'none', boxSizing: 'border-box', height: m.hand, overflow: 'hidden' }),
     rule('.rowdominoes21', handRow(10)),
@@ -293,15 +301,17 @@ function popupRules(m: Metrics): string[] {
       fontSize: m.font,
       lineHeight: 1.15,
     }),
+    // A block, not a flex box, so that a name too long for its cell shows its beginning and "…".
     rule('.tdscore_sz', {
       flex: '1 1 0',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
+      display: 'block',
+      alignContent: 'center',
+      textAlign: 'center',
       padding: px(4),
       fontSize: m.font + 2,
       minWidth: 0,
     }),
+    rule('.tdscore_sz > img', { margin: '0 auto' }),
     rule('.playerfaceside2', picture(Math.round(m.font * 2.4), Math.round(m.font * 2.4))),
     rule('.dommsgbtn', {
       display: 'flex',
@@ -315,7 +325,8 @@ function popupRules(m: Metrics): string[] {
       borderRadius: (m.button + 4) / 2,
       fontSize: m.font + 3,
     }),
-    rule('.winnermsghdr_sz', { fontSize: m.font + 10, margin: '0 0 4px' }),
+    // The game log's title has no size class of its own: it takes the game-over title's size.
+    rule(['.winnermsghdr_sz', '.winnermsghdr_sty'], { fontSize: m.font + 10, margin: '0 0 4px' }),
     rule('.winnermsgsubhdr_sz', { fontSize: m.font + 2, margin: `0 0 ${px(10)}` }),
     rule('.comgroup_sz', {
       display: 'flex',
@@ -333,6 +344,7 @@ function popupRules(m: Metrics): string[] {
       margin: `${px(10)} 0`,
       textAlign: 'left',
       fontSize: m.font,
+      overflowWrap: 'anywhere',
     }),
   ];
 }
