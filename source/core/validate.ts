@@ -31,6 +31,19 @@ export interface StoredGame {
   gGameLog: string | undefined;
 }
 
+// Whether the board agrees with the lines is for the table's rules to judge, which the core does
+// not import: start-up hands their check in (`installPlayFlow`). It may rebuild what the lines give
+// (the open ends and flags) and returns what disagrees.
+let boardCheck: () => string[] = () => [];
+
+/** Takes the check of the game in memory that the load runs once each record has passed. */
+export function useBoardCheck(check: () => string[]): void {
+  boardCheck = check;
+}
+
+/** What disagrees in the game in memory, by the check handed in; empty when nothing does. */
+export const boardProblems = (): string[] => boardCheck();
+
 /** Statuses that leave no game in progress. */
 export const isGameInProgress = (status: string): boolean => status !== 'New Game' && status !== 'Game Over';
 

@@ -8,8 +8,7 @@ import { isBone } from '../core/bones';
 import { drawBone, drawSlot, drawsInsteadOfPassing } from '../core/dealing';
 import { savepass } from '../core/savegame';
 import { HAND_SLOTS, hand, state, tirada } from '../core/state';
-import { handFits } from './rules/ends';
-import { availmoveoptions, centreMoveOptions, parseOption, type Spot } from './rules/lines';
+import { availmoveoptions, centreMoveOptions, handHasSpot, parseOption, type Spot } from './rules/lines';
 import { logPass } from './rules/turns';
 import { notePlacement, turnHasPlacement, turnMachine } from './chain';
 import { boneImage, printdominoe } from './draw';
@@ -65,7 +64,9 @@ export function humanmove(): void {
     setClass('startmsg_box', 'startmsg_box startmsg_box_sz');
     return;
   }
-  if (handFits(0)) return;
+  // The buttons follow the legal spots, so a bone that matches an open end it cannot reach
+  // never leaves the user without a move.
+  if (handHasSpot(0)) return;
   setClass(drawsInsteadOfPassing(0) ? 'bones' : 'pass', BUTTON_SHOWN);
 }
 
