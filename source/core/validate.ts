@@ -79,11 +79,16 @@ function checkBonesOnce(problems: string[], bones: readonly string[]): void {
   }
 }
 
-/** A game in progress is played by seats 0 to numPlayers - 1 alone. */
-function checkSeatsOutOfPlay(problems: string[], hands: readonly string[][], numPlayers: number): void {
+/**
+ * A game in progress is played by seats 0 to numPlayers - 1 alone, and each of them was dealt its
+ * bones (a seat whose character was added after the deal holds nothing, not even a played slot).
+ */
+function checkSeatsInPlay(problems: string[], hands: readonly string[][], numPlayers: number): void {
   hands.forEach((slots, seat) => {
     if (seat >= numPlayers && slots.some(isBone))
       problems.push(`seat ${seat} is not in play but holds bones`);
+    if (seat < numPlayers && !slots.some((s) => isBone(s) || s === PLAYED))
+      problems.push(`seat ${seat} is in play but was never dealt`);
   });
 }
 
@@ -109,7 +114,7 @@ export function validateGame(game: StoredGame, numPlayers: number): string[] {
   checkBonesOnce(problems, [...hands.flat().filter(isBone), ...cells.flatMap((c) => cellBone(c) ?? [])]);
 
   const inProgress = isGameInProgress(status);
-  if (inProgress) checkSeatsOutOfPlay(problems, hands, numPlayers);
+  if (inProgress) checkSeatsInPlay(problems, hands, numPlayers);
   const inPlay = inProgress ? numPlayers - 1 : 3;
   checkNumber(problems, 'gTurn', game.gTurn, inPlay);
   checkNumber(problems, 'winner', game.winner, inPlay);

@@ -232,13 +232,6 @@ describe('damaged settings and players fall back field by field', () => {
     ['seat 1 "None"', field('muboplayers', 'Player1', 'None'), { gPlayer1: 'Brad', gHuman: 'Kim' }],
     ['an unknown character', field('muboplayers', 'Player2', 'Zed'), { gPlayer2: 'None', gNumPlayers: 2 }],
     [
-      'seat 2 "None" with seat 3 filled',
-      (m: Map<string, string>) => {
-        field('muboplayers', 'Player3', 'Anna')(m);
-      },
-      { gPlayer2: 'Anna', gPlayer3: 'None', gNumPlayers: 3, origPlayer2: 'Anna', origNumPlayers: 3 },
-    ],
-    [
       'a seat count that disagrees',
       field('muboplayers', 'NumPlayers', '7'),
       { gNumPlayers: 2, origNumPlayers: 2 },
@@ -280,6 +273,23 @@ describe('damaged settings and players fall back field by field', () => {
     expect(state).toMatchObject(expected);
     expectSettingsInTheirSets();
     expect(state.gStatus).toBe('Save Player');
+  });
+
+  // The two-seat game was dealt before Anna joined, so her seat holds nothing: the seat moves up, and
+  // the game, which would play her seat with no bones, is no game in progress.
+  it('closes a gap at seat 2, and a game never dealt to the seat that moved up is not resumed', () => {
+    field('muboplayers', 'Player3', 'Anna')(s.data);
+    CheckUpgrade();
+    expect(state).toMatchObject({
+      gPlayer2: 'Anna',
+      gPlayer3: 'None',
+      gNumPlayers: 3,
+      origPlayer2: 'Anna',
+      origNumPlayers: 3,
+    });
+    expectSettingsInTheirSets();
+    expect(state.gStatus).toBe('New Game');
+    expect(state.p0dominoes.every((b) => b === 'na')).toBe(true);
   });
 
   it('adds only a sheet of the nine backgrounds', () => {
