@@ -77,7 +77,7 @@ export async function usersTurn(page: Page): Promise<boolean> {
   return cls.includes('gameabovep0blue');
 }
 
-async function heldSlots(page: Page): Promise<number[]> {
+export async function heldSlots(page: Page): Promise<number[]> {
   return page.evaluate((t) => {
     const slots: number[] = [];
     for (let s = 0; s < 21; s++) {
@@ -89,7 +89,7 @@ async function heldSlots(page: Page): Promise<number[]> {
   }, T);
 }
 
-const shadows = (page: Page) => page.locator('img[src*="shadow"]');
+export const shadows = (page: Page) => page.locator('img[src*="shadow"]');
 
 /** One action of the user's turn by taps: draw, pass, or a bone tapped and then its first shadow. */
 export async function tapTurn(page: Page): Promise<boolean> {
@@ -110,14 +110,14 @@ export async function tapTurn(page: Page): Promise<boolean> {
   return false;
 }
 
-interface Finger {
+export interface Finger {
   down(x: number, y: number): Promise<void>;
   move(x: number, y: number): Promise<void>;
   up(x: number, y: number): Promise<void>;
 }
 
 /** A mouse, or a finger through the browser's touch input. */
-async function finger(page: Page): Promise<Finger> {
+export async function finger(page: Page): Promise<Finger> {
   if (!isTouch(page)) {
     return {
       down: async (x, y) => {
@@ -160,7 +160,7 @@ async function centreOf(page: Page, id: string): Promise<{ x: number; y: number 
  * One action of the user's turn by drags: draw, pass, or a bone pressed (which shows its shadows)
  * and dragged onto the first one; a bone with no shadow is let go where it was.
  */
-async function dragTurn(page: Page): Promise<boolean> {
+export async function dragTurn(page: Page): Promise<boolean> {
   for (const button of ['bones', 'pass']) {
     if (await shown(page, button)) {
       await press(page, T + button);

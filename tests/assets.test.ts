@@ -582,11 +582,15 @@ describe('style sheets', () => {
   });
 
   it('never pushes the board area off the window edge or down from the header', () => {
-    // The board rows carry the spaces as padding, never as margins that could centre the board.
+    // The board rows carry the spaces as padding, never as margins; the board is centred, and kept
+    // clear of the panels, inside its scroll area, which itself stays where the board area is.
     for (const sheet of BOARD_SHEETS) {
       const rows = css(sheet).match(/\.rowdominoes(_top|_bottom)?(_S|_ES)? \{[^}]*\}/g) ?? [];
       expect(rows).toHaveLength(9);
       for (const row of rows) expect(row).not.toMatch(/margin|position|transform/);
+      const scroller = css(sheet).match(/#wembrixapp_wembrix_scroller1 \{[^}]*\}/g) ?? [];
+      expect(scroller.length).toBeGreaterThan(0);
+      for (const rule of scroller) expect(rule).not.toMatch(/margin|position|transform/);
     }
     const main = css(MAIN_SHEET);
     expect(main).not.toMatch(/\.dominotable \{[^}]*(margin|padding|transform)/);

@@ -12,6 +12,7 @@ import { availmoveoptions, centreMoveOptions, handHasSpot, parseOption, type Spo
 import { logPass } from './rules/turns';
 import { notePlacement, turnHasPlacement, turnMachine } from './chain';
 import { boneImage, printdominoe } from './draw';
+import { keepCellsInView } from './board-view';
 import { ponerdomino } from './place';
 import { playsound } from './sound';
 import { BONE_IMAGE, HAND_BAR_NARROW, HAND_CELL, HIDDEN } from './looks';
@@ -91,6 +92,11 @@ function showSpots(slot: number): void {
   for (const { spot } of shownSpots()) printdominoe(spot.x, spot.y, `${spot.orientation}_shadow`);
 }
 
+/** The board glides so that the nearest of the shown spots lies whole in view, clear of the panels. */
+function bringSpotsIntoView(): void {
+  keepCellsInView(shownSpots().map(({ spot }) => spot));
+}
+
 // Unbindings of the shadows' presses in the tap mode, by cell image name.
 const shadowBindings = new Map<string, () => void>();
 
@@ -149,6 +155,7 @@ function selectBone(slot: number): void {
   for (const { spot } of shownSpots()) bindShadow(spot);
   setClass(pressed, 'dominov domclicked');
   view.dompressed = pressed;
+  bringSpotsIntoView();
 }
 
 function bindShadow(spot: Spot): void {
@@ -203,8 +210,7 @@ let drag: Drag | null = null;
 /** Measures the board area and takes the scroll offsets; starts the drag on the user's turn. */
 function startDrag(slot: number, pointer: PointerInfo): void {
   measureBoardArea();
-  view.boardleft = Math.floor(tableScroller('scroller1')?.left ?? 0);
-  view.boardtop = Math.floor(tableScroller('scroller1')?.top ?? 0);
+  takeBoardOffsets();
   view.humanleft = Math.floor(tableScroller('scroller2')?.left ?? 0);
   const ghost = tableEl('movedom');
   const from = tableEl(String(slot));
@@ -221,6 +227,13 @@ function startDrag(slot: number, pointer: PointerInfo): void {
     mouse: pointer.pointerType === 'mouse',
     unbind: followPointer(pointer.event.pointerId),
   };
+  bringSpotsIntoView();
+}
+
+/** The board scroller's offsets, rounded down, that the drop areas are reckoned from. */
+function takeBoardOffsets(): void {
+  view.boardleft = Math.floor(tableScroller('scroller1')?.left ?? 0);
+  view.boardtop = Math.floor(tableScroller('scroller1')?.top ?? 0);
 }
 
 /** Binds the drag's move and release to the pointer that pressed; returns the unbinding. */
@@ -264,6 +277,9 @@ export function soltardomino(x: number, y: number): void {
   if (!d) return;
   const dropX = d.mouse ? x : parseFloat(d.ghost.style.left) || 0;
   const dropY = d.mouse ? y : parseFloat(d.ghost.style.top) || 0;
+  // The board may have glided since the press (to bring a spot into view): the drop areas lie
+  // where the shadows are now.
+  takeBoardOffsets();
   // A release that comes after the table was left (a second finger on Home) places nothing.
   const hit =
     state.gameon === 'Y' ? shownSpots().find(({ spot }) => dropHits(spot, dropX, dropY)) : undefined;

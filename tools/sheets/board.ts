@@ -40,6 +40,8 @@ export const BOARD_CLASSES: readonly BoardClass[] = DISPLAY_CLASSES.map(({ size,
 }));
 
 const GAP = 6;
+/** The board's scroll area, by its element id (the main sheet centres the rows in it). */
+export const BOARD_SCROLLER = '#wembrixapp_wembrix_scroller1';
 
 /** The sizes every rule of one sheet is built from. */
 export function metrics(c: BoardClass) {
@@ -117,6 +119,26 @@ function boardRules(c: BoardClass): string[] {
       rule(`.rowdominoes_bottom${s}`, { ...row, padding: `0 ${px(c.side)} ${px(c.side)}` }),
     ];
   });
+}
+
+/**
+ * The space above the board's first row beyond the board's own: enough that, scrolled to its top,
+ * the first row lies below the panels that float over the board's top edge (one row of panels, or
+ * two where the stats panel drops below the seat panels), so every cell can be brought clear of them.
+ */
+export function clearTop(c: DisplayClass, m: Metrics, panelRows: 1 | 2): number {
+  return Math.max(0, GAP + panelRows * (m.panel + GAP) - c.top);
+}
+
+/**
+ * The board scroller lays the rows out centred where its view is wider than the board (flush left,
+ * and scrolled, where it is narrower), below its clear space. The rows keep their own spaces as padding.
+ */
+function boardPlaceRules(c: BoardClass, m: Metrics): string[] {
+  return [
+    rule(BOARD_SCROLLER, { paddingTop: clearTop(c, m, 1) }),
+    media(`(max-width: ${m.stripFits - 1}px)`, [rule(BOARD_SCROLLER, { paddingTop: clearTop(c, m, 2) })]),
+  ];
 }
 
 /** Header, hand bar, drag ghost and start message. */
@@ -429,6 +451,13 @@ export function boardSheet(c: BoardClass): string {
   const m = metrics(c);
   return sheet(
     `${c.sheet}: board cells of ${c.cells.join(', ')} px, ${c.top} px above the board, ${c.side} px around it`,
-    [...boardRules(c), ...barRules(m), ...panelRules(m), ...popupRules(m), ...menuRules(c, m)],
+    [
+      ...boardRules(c),
+      ...boardPlaceRules(c, m),
+      ...barRules(m),
+      ...panelRules(m),
+      ...popupRules(m),
+      ...menuRules(c, m),
+    ],
   );
 }
