@@ -126,7 +126,7 @@ function boardRules(c: BoardClass): string[] {
  * the first row lies below the panels that float over the board's top edge (one row of panels, or
  * two where the stats panel drops below the seat panels), so every cell can be brought clear of them.
  */
-export function clearTop(c: DisplayClass, m: Metrics, panelRows: 1 | 2): number {
+export function clearTop(c: BoardClass, m: Metrics, panelRows: 1 | 2): number {
   return Math.max(0, GAP + panelRows * (m.panel + GAP) - c.top);
 }
 
