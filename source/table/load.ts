@@ -14,7 +14,7 @@ import { cancelPending, followUpOwed, later, notePlacement, settle, turnMachine 
 import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, prepareHandImages } from './human';
 import { HAND_BAR_NARROW, HAND_CELL, HIDDEN, PANEL_WAITING, STATS_PLAIN } from './looks';
-import { hidescoredetail } from './popups';
+import { hidescoredetail, showZoomIcon } from './popups';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
 import {
   BLANK_IMAGE,
@@ -50,6 +50,7 @@ export function LoadScene(): void {
   loadStatsPanel();
   setClass('startmsg_box', HIDDEN);
   hidescoredetail();
+  showZoomIcon();
   carryOnAfterOpeningBone();
   notePlacement(placementAwaitingFollowUp());
   if (state.gStatus === 'Players Turn') playerhighlight();
