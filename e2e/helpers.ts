@@ -150,15 +150,16 @@ export async function finger(page: Page): Promise<Finger> {
   };
 }
 
-async function centreOf(page: Page, id: string): Promise<{ x: number; y: number }> {
+export async function centreOf(page: Page, id: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(`[id="${id}"]`).boundingBox();
   if (!box) throw new Error(`no box for ${id}`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**
- * One action of the user's turn by drags: draw, pass, or a bone pressed (which shows its shadows)
- * and dragged onto the first one; a bone with no shadow is let go where it was.
+ * One action of the user's turn by drags: draw, pass, or a bone pressed and lifted a little towards
+ * the board (which picks it up and shows its shadows) and dragged onto the first one; a bone with no
+ * shadow is let go where it was.
  */
 export async function dragTurn(page: Page): Promise<boolean> {
   for (const button of ['bones', 'pass']) {
@@ -171,6 +172,7 @@ export async function dragTurn(page: Page): Promise<boolean> {
     const start = await centreOf(page, `${T}${slot}`);
     const hand = await finger(page);
     await hand.down(start.x, start.y);
+    await hand.move(start.x, start.y - 30);
     const spot = await shadows(page)
       .first()
       .getAttribute('id', { timeout: 200 })

@@ -252,9 +252,12 @@ export function computeMoveOptions(bone: string): string[] {
   return LINES.flatMap((line) => lineOptions(bone, line) ?? [EMPTY, EMPTY]);
 }
 
+/** True when the bone has a legal spot on the board as it stands (not empty). */
+export const boneHasSpot = (bone: string): boolean => computeMoveOptions(bone).some((o) => o !== EMPTY);
+
 /** True when a bone of the seat's hand has a legal spot on the board as it stands (not empty). */
 export function handHasSpot(seat: number): boolean {
-  return hand(seat).some((bone) => isBone(bone) && computeMoveOptions(bone).some((o) => o !== EMPTY));
+  return hand(seat).some((bone) => isBone(bone) && boneHasSpot(bone));
 }
 
 /**
