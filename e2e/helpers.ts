@@ -72,12 +72,12 @@ async function shown(page: Page, name: string, hiddenClass = 'domhidden'): Promi
 export const handEndShown = (page: Page) => shown(page, 'domscore');
 export const gameOverShown = (page: Page) => shown(page, 'domcomment');
 
-async function usersTurn(page: Page): Promise<boolean> {
+export async function usersTurn(page: Page): Promise<boolean> {
   const cls = (await page.locator(`[id="${T}player0"]`).getAttribute('class')) ?? '';
   return cls.includes('gameabovep0blue');
 }
 
-async function heldSlots(page: Page): Promise<number[]> {
+export async function heldSlots(page: Page): Promise<number[]> {
   return page.evaluate((t) => {
     const slots: number[] = [];
     for (let s = 0; s < 21; s++) {
@@ -89,10 +89,10 @@ async function heldSlots(page: Page): Promise<number[]> {
   }, T);
 }
 
-const shadows = (page: Page) => page.locator('img[src*="shadow"]');
+export const shadows = (page: Page) => page.locator('img[src*="shadow"]');
 
 /** One action of the user's turn by taps: draw, pass, or a bone tapped and then its first shadow. */
-async function tapTurn(page: Page): Promise<boolean> {
+export async function tapTurn(page: Page): Promise<boolean> {
   for (const button of ['bones', 'pass']) {
     if (await shown(page, button)) {
       await press(page, T + button);
@@ -110,14 +110,14 @@ async function tapTurn(page: Page): Promise<boolean> {
   return false;
 }
 
-interface Finger {
+export interface Finger {
   down(x: number, y: number): Promise<void>;
   move(x: number, y: number): Promise<void>;
   up(x: number, y: number): Promise<void>;
 }
 
 /** A mouse, or a finger through the browser's touch input. */
-async function finger(page: Page): Promise<Finger> {
+export async function finger(page: Page): Promise<Finger> {
   if (!isTouch(page)) {
     return {
       down: async (x, y) => {
@@ -150,17 +150,18 @@ async function finger(page: Page): Promise<Finger> {
   };
 }
 
-async function centreOf(page: Page, id: string): Promise<{ x: number; y: number }> {
+export async function centreOf(page: Page, id: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(`[id="${id}"]`).boundingBox();
   if (!box) throw new Error(`no box for ${id}`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**
- * One action of the user's turn by drags: draw, pass, or a bone pressed (which shows its shadows)
- * and dragged onto the first one; a bone with no shadow is let go where it was.
+ * One action of the user's turn by drags: draw, pass, or a bone pressed and lifted a little towards
+ * the board (which picks it up and shows its shadows) and dragged onto the first one; a bone with no
+ * shadow is let go where it was.
  */
-async function dragTurn(page: Page): Promise<boolean> {
+export async function dragTurn(page: Page): Promise<boolean> {
   for (const button of ['bones', 'pass']) {
     if (await shown(page, button)) {
       await press(page, T + button);
@@ -171,6 +172,7 @@ async function dragTurn(page: Page): Promise<boolean> {
     const start = await centreOf(page, `${T}${slot}`);
     const hand = await finger(page);
     await hand.down(start.x, start.y);
+    await hand.move(start.x, start.y - 30);
     const spot = await shadows(page)
       .first()
       .getAttribute('id', { timeout: 200 })

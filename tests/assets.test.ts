@@ -2,7 +2,7 @@
 // name says; the board-size sheets carry the display classes' numbers; the themes stay readable.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { ZOOM_SIZES, chooseAboutSheet, chooseBoardSize, measuredScreen } from '../source/core/display';
 import { generateAssets } from '../tools/assets';
@@ -30,7 +30,8 @@ import {
   portraitImage,
   sheetFile,
 } from '../tools/art/names';
-import { renderPng } from '../tools/art/svg';
+import { pictures } from '../tools/art/generate';
+import { pictureFile, renderPng } from '../tools/art/svg';
 import { BOARD_CLASSES } from '../tools/sheets/board';
 import { THEMES, contrast, themePairs } from '../tools/sheets/themes';
 import { encodeMp3 } from '../tools/sound/mp3';
@@ -46,19 +47,16 @@ function pngSize(data: Buffer): { width: number; height: number } {
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
 }
 
-/** Whether every pixel of an 8-bit RGBA PNG is fully transparent (each row: a filter byte, then pixels). */
-function fullyTransparent(data: Buffer): boolean {
-  const { width, height } = pngSize(data);
-  const idat: Buffer[] = [];
-  for (let at = 8; at < data.length;) {
-    const length = data.readUInt32BE(at);
-    if (data.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(data.subarray(at + 8, at + 8 + length));
-    at += length + 12;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * 4 + 1;
-  // Filtering zeros gives zeros, so a transparent picture holds nothing but its filter bytes.
-  return raw.length === stride * height && raw.every((v, i) => i % stride === 0 || v === 0);
+/** Whether every pixel of a PNG (full colour or palette) is fully transparent. */
+async function fullyTransparent(data: Buffer): Promise<boolean> {
+  const alpha = await sharp(data).ensureAlpha().extractChannel(3).raw().toBuffer();
+  return alpha.every((v) => v === 0);
+}
+
+/** Each pixel's colour weighted by its cover, and the cover: what the picture looks like on any ground. */
+async function premultiplied(data: Buffer): Promise<Float64Array> {
+  const rgba = await sharp(data).ensureAlpha().raw().toBuffer();
+  return Float64Array.from(rgba, (v, i) => (i % 4 === 3 ? v : (v * (rgba[i - (i % 4) + 3] ?? 0)) / 255));
 }
 
 /** Walks an MP3 file frame by frame; returns its duration in seconds, or throws where it is not one. */
@@ -142,10 +140,10 @@ describe('pictures', () => {
     expect(pngSize(read(SHADOW_IMAGES.v))).toEqual({ width: 180, height: 240 });
   });
 
-  it('leaves the empty cell fully transparent, and bones and shadows not', () => {
-    expect(fullyTransparent(read(BLANK_IMAGE))).toBe(true);
-    expect(fullyTransparent(read(SHADOW_IMAGES.v))).toBe(false);
-    expect(fullyTransparent(read(boneImage('c', 'v', 0, 0)))).toBe(false);
+  it('leaves the empty cell fully transparent, and bones and shadows not', async () => {
+    expect(await fullyTransparent(read(BLANK_IMAGE))).toBe(true);
+    expect(await fullyTransparent(read(SHADOW_IMAGES.v))).toBe(false);
+    expect(await fullyTransparent(read(boneImage('c', 'v', 0, 0)))).toBe(false);
   });
 
   it.each(ORIENTATIONS)(
@@ -166,10 +164,10 @@ describe('pictures', () => {
     },
   );
 
-  it('draws each pip order differently and the same bone the same way every time', () => {
+  it('draws each pip order differently and the same bone the same way every time', async () => {
     const [a, b] = [read(boneImage('c', 'h', 6, 5)), read(boneImage('c', 'h', 5, 6))];
     expect(a.equals(b)).toBe(false);
-    expect(renderPng(boneSvg('w', 'v', 2, 4)).equals(read(boneImage('w', 'v', 2, 4)))).toBe(true);
+    expect((await pictureFile(boneSvg('w', 'v', 2, 4))).equals(read(boneImage('w', 'v', 2, 4)))).toBe(true);
   });
 
   it('gives the portraits, icons and pictures their own files', () => {
@@ -182,6 +180,31 @@ describe('pictures', () => {
     const contents = new Set(files.map((f) => read(f).toString('base64')));
     expect(contents.size).toBe(files.length);
     expect(existsSync(join(PUBLIC, 'domicon.png'))).toBe(true);
+  });
+
+  it('keeps the pictures under 1.5 MB in all, each true to its full-colour drawing', async () => {
+    const bytes = allImages().reduce((sum, file) => sum + read(file).length, 0);
+    expect(bytes).toBeLessThan(1.5 * 1024 * 1024);
+    const drawn = pictures().filter((p) =>
+      [
+        boneImage('c', 'h', 6, 5),
+        boneImage('b', 'v', 3, 1),
+        portraitImage('Lily', 1),
+        BACKGROUNDS[0]?.tile,
+      ].includes(p.file),
+    );
+    expect(drawn).toHaveLength(4);
+    for (const p of drawn) {
+      const [full, kept] = await Promise.all([
+        premultiplied(renderPng(p.svg())),
+        premultiplied(read(p.file)),
+      ]);
+      let squares = 0;
+      for (let i = 0; i < full.length; i++) squares += ((full[i] ?? 0) - (kept[i] ?? 0)) ** 2;
+      // A peak signal-to-noise ratio of 40 dB is past what an eye tells apart side by side.
+      const psnr = 10 * Math.log10((255 * 255 * full.length) / Math.max(squares, 1e-9));
+      expect(psnr, p.file).toBeGreaterThan(40);
+    }
   });
 });
 
@@ -577,11 +600,15 @@ describe('style sheets', () => {
   });
 
   it('never pushes the board area off the window edge or down from the header', () => {
-    // The board rows carry the spaces as padding, never as margins that could centre the board.
+    // The board rows carry the spaces as padding, never as margins; the board is centred, and kept
+    // clear of the panels, inside its scroll area, which itself stays where the board area is.
     for (const sheet of BOARD_SHEETS) {
       const rows = css(sheet).match(/\.rowdominoes(_top|_bottom)?(_S|_ES)? \{[^}]*\}/g) ?? [];
       expect(rows).toHaveLength(9);
       for (const row of rows) expect(row).not.toMatch(/margin|position|transform/);
+      const scroller = css(sheet).match(/#wembrixapp_wembrix_scroller1 \{[^}]*\}/g) ?? [];
+      expect(scroller.length).toBeGreaterThan(0);
+      for (const rule of scroller) expect(rule).not.toMatch(/margin|position|transform/);
     }
     const main = css(MAIN_SHEET);
     expect(main).not.toMatch(/\.dominotable \{[^}]*(margin|padding|transform)/);

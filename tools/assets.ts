@@ -23,7 +23,7 @@ import {
   type SoundName,
   soundFile,
 } from './art/names';
-import { renderPngAsync } from './art/svg';
+import { pictureFile } from './art/svg';
 import { ABOUT_SIZES, aboutSheet } from './sheets/about';
 import { BOARD_CLASSES, boardSheet, menuSheet } from './sheets/board';
 import { themeSheets } from './sheets/themes';
@@ -62,7 +62,7 @@ function fingerprint(): string {
   for (const file of SOURCES.flatMap(sourceFiles).filter((f) => f.endsWith('.ts') && !NOT_SOURCES.has(f))) {
     hash.update(file).update(readFileSync(join(ROOT, file)));
   }
-  for (const lib of ['@resvg/resvg-js', '@breezystack/lamejs', 'espeak-ng']) {
+  for (const lib of ['@resvg/resvg-js', 'sharp', '@breezystack/lamejs', 'espeak-ng']) {
     hash.update(readFileSync(join(ROOT, 'node_modules', lib, 'package.json')));
   }
   return hash.digest('hex');
@@ -97,7 +97,7 @@ export async function generateAssets(force = false): Promise<Report> {
   let files = 0;
   // The pictures render on the renderer's threads while the sounds are made here.
   const drawing = Promise.all(
-    pictures().map(async (p) => ({ file: p.file, png: await renderPngAsync(p.svg()) })),
+    pictures().map(async (p) => ({ file: p.file, png: await pictureFile(p.svg()) })),
   );
   for (const [name, make] of Object.entries(SOUND_MAKERS)) {
     write(soundFile(SOUNDS[name as SoundName]), encodeMp3(await make()));

@@ -1,6 +1,7 @@
 // Display adaptation: the board-size and about-screen sheets chosen from the screen's portrait
 // size, its pixel density and the platform version; and the display classes' board sizes, which
-// the board zoom steps through and the board-size sheets are generated from.
+// the board zoom steps through and the board-size sheets are generated from. Every screen gets a
+// display class: one that no row names takes the nearest (see `nearestClass`).
 
 export interface Screen {
   /** Portrait width: the smaller side. */
@@ -58,8 +59,6 @@ const MEDIUM2 = displayClass('medium2', 'WX_medium_2', [80, 66, 50], 120, 40);
 const MEDIUM3 = displayClass('medium3', 'WX_medium_3', [60, 50, 40], 90, 30);
 const MEDIUM4 = displayClass('medium4', 'WX_medium_4', [60, 50, 40], 90, 30);
 const SMALL1 = displayClass('small1', 'WX_small_1', [50, 40, 30], 75, 25);
-/** No rule matched: no board-size sheet, the main sheet's 120 px board; being no display class, the zoom leaves it. */
-const NO_BOARD_SHEET = displayClass('', '', [120, 120, 120], 0, 0);
 
 export const DISPLAY_CLASSES = [LARGE1, LARGE2, LARGE3, MEDIUM1, MEDIUM2, MEDIUM3, MEDIUM4, SMALL1] as const;
 export type Display = (typeof DISPLAY_CLASSES)[number]['size']['display'];
@@ -73,6 +72,9 @@ export const ZOOM_SUFFIXES = ['', '_S', '_ES'] as const;
 
 type Rule<T> = [(s: Screen) => boolean, T];
 
+/** The general rows size no screen shorter than this. */
+const SMALLEST_SIZED_HEIGHT = 480;
+
 const is = (w: number, h: number) => (s: Screen) => s.width === w && s.height === h;
 const atLeast = (w: number, h: number) => (s: Screen) => s.width >= w && s.height >= h;
 const dense = (test: (s: Screen) => boolean) => (s: Screen) => test(s) && s.density > 1;
@@ -84,7 +86,6 @@ const BOARD_RULES_422: Rule<DisplayClass>[] = [
   [is(1600, 2560), LARGE3],
   [is(1200, 1920), LARGE1],
   [is(800, 1280), MEDIUM2],
-  [always, NO_BOARD_SHEET],
 ];
 
 const BOARD_RULES: Rule<DisplayClass>[] = [
@@ -101,8 +102,7 @@ const BOARD_RULES: Rule<DisplayClass>[] = [
   [atLeast(540, 960), MEDIUM3],
   [dense(atLeast(480, 800)), SMALL1],
   [atLeast(480, 800), MEDIUM2],
-  [(s) => s.height >= 480, SMALL1],
-  [always, NO_BOARD_SHEET],
+  [(s) => s.height >= SMALLEST_SIZED_HEIGHT, SMALL1],
 ];
 
 const ABOUT_RULES_NEW: Rule<string>[] = [
@@ -128,9 +128,9 @@ const ABOUT_RULES: Rule<string>[] = [
   [always, ''],
 ];
 
-function firstMatch<T>(rules: Rule<T>[], screen: Screen): T {
+function firstMatch<T>(rules: Rule<T>[], screen: Screen): T | undefined {
   for (const [test, result] of rules) if (test(screen)) return result;
-  throw new Error('display rules end with a catch-all');
+  return undefined;
 }
 
 /** Portrait sides, scaled by the density on platforms older than 4.0 (rounded up). */
@@ -145,10 +145,23 @@ export function measuredScreen(width: number, height: number, density: number, v
   return { width: w, height: h, density: d, version };
 }
 
+/**
+ * The display class for a screen that no row names (an unlisted size on 4.2.2, a screen under
+ * 480 px tall): the one the general rows give the same width and height, a screen shorter than
+ * 480 px counted as 480 tall, which makes it "small1". Left without a board-size sheet, the menu's
+ * pictures would be cropped and the board drawn at 120 px cells.
+ */
+function nearestClass(screen: Screen): DisplayClass {
+  const sized = { ...screen, height: Math.max(screen.height, SMALLEST_SIZED_HEIGHT) };
+  return firstMatch(BOARD_RULES, sized) ?? SMALL1;
+}
+
 export function chooseBoardSize(screen: Screen): BoardSize {
-  return firstMatch(screen.version === '4.2.2' ? BOARD_RULES_422 : BOARD_RULES, screen).size;
+  const rules = screen.version === '4.2.2' ? BOARD_RULES_422 : BOARD_RULES;
+  return (firstMatch(rules, screen) ?? nearestClass(screen)).size;
 }
 
 export function chooseAboutSheet(screen: Screen): string {
-  return firstMatch(compareVersions(screen.version, '4.2.2') >= 0 ? ABOUT_RULES_NEW : ABOUT_RULES, screen);
+  const rules = compareVersions(screen.version, '4.2.2') >= 0 ? ABOUT_RULES_NEW : ABOUT_RULES;
+  return firstMatch(rules, screen) ?? '';
 }

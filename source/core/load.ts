@@ -16,7 +16,7 @@ import {
 } from './records';
 import { closeSeatGap, countSeats, resetGame } from './seats';
 import { type GameStatus, LINES, SEATS, handKey, state, trailKey } from './state';
-import { type StoredGame, isDigits, validateGame } from './validate';
+import { type StoredGame, boardProblems, isDigits, validateGame } from './validate';
 import {
   BACKGROUNDS,
   BOARD_DEFAULTS,
@@ -146,8 +146,11 @@ export function loadRecords(): string[] {
   loadOptions();
   const game = readStoredGame();
   const problems = validateGame(game, state.gNumPlayers);
-  if (problems.length === 0) applyGame(game);
-  else dropGame();
+  if (problems.length === 0) {
+    applyGame(game);
+    problems.push(...boardProblems());
+  }
+  if (problems.length > 0) dropGame();
   takeOrigCopies();
   return problems;
 }

@@ -1,6 +1,8 @@
 // Starting a new game.
 
+import { changedSinceCopies, keepCopies } from './copies';
 import { bonesetup } from './dealing';
+import { writeOptions, writePlayers } from './records';
 import { savegame } from './savegame';
 import { closeSeatGap, countSeats, resetGame } from './seats';
 import { state } from './state';
@@ -15,4 +17,22 @@ export function NewGame(): void {
   state.gStatus = 'New Game';
   bonesetup();
   savegame('Y');
+  storeWhatTheGameIsDealtWith();
+}
+
+/**
+ * The players and the rules a game is dealt with are stored with it, and their copies follow, so a
+ * resume (or the next start) plays the same seats under the same rules, and the screens see no
+ * change that is not there. Only a change not yet saved (a screen left through its about icon) is
+ * written. The game goes first: a store torn in between holds a "New Game", no game in progress.
+ */
+function storeWhatTheGameIsDealtWith(): void {
+  if (changedSinceCopies('players')) {
+    keepCopies('players');
+    writePlayers();
+  }
+  if (changedSinceCopies('rules')) {
+    keepCopies('rules');
+    writeOptions();
+  }
 }

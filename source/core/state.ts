@@ -147,6 +147,8 @@ function initialState() {
 
     /** "Y" while the game table is shown; sounds play only then. */
     gameon: 'N',
+    /** The game-over popup of the game in memory has been shown (a game left before it has not). */
+    gameOverShown: false,
   };
 }
 

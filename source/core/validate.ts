@@ -31,6 +31,19 @@ export interface StoredGame {
   gGameLog: string | undefined;
 }
 
+// Whether the board agrees with the lines is for the table's rules to judge, which the core does
+// not import: start-up hands their check in (`installPlayFlow`). It may rebuild what the lines give
+// (the open ends and flags) and returns what disagrees.
+let boardCheck: () => string[] = () => [];
+
+/** Takes the check of the game in memory that the load runs once each record has passed. */
+export function useBoardCheck(check: () => string[]): void {
+  boardCheck = check;
+}
+
+/** What disagrees in the game in memory, by the check handed in; empty when nothing does. */
+export const boardProblems = (): string[] => boardCheck();
+
 /** Statuses that leave no game in progress. */
 export const isGameInProgress = (status: string): boolean => status !== 'New Game' && status !== 'Game Over';
 
@@ -66,11 +79,16 @@ function checkBonesOnce(problems: string[], bones: readonly string[]): void {
   }
 }
 
-/** A game in progress is played by seats 0 to numPlayers - 1 alone. */
-function checkSeatsOutOfPlay(problems: string[], hands: readonly string[][], numPlayers: number): void {
+/**
+ * A game in progress is played by seats 0 to numPlayers - 1 alone, and each of them was dealt its
+ * bones (a seat whose character was added after the deal holds nothing, not even a played slot).
+ */
+function checkSeatsInPlay(problems: string[], hands: readonly string[][], numPlayers: number): void {
   hands.forEach((slots, seat) => {
     if (seat >= numPlayers && slots.some(isBone))
       problems.push(`seat ${seat} is not in play but holds bones`);
+    if (seat < numPlayers && !slots.some((s) => isBone(s) || s === PLAYED))
+      problems.push(`seat ${seat} is in play but was never dealt`);
   });
 }
 
@@ -96,7 +114,7 @@ export function validateGame(game: StoredGame, numPlayers: number): string[] {
   checkBonesOnce(problems, [...hands.flat().filter(isBone), ...cells.flatMap((c) => cellBone(c) ?? [])]);
 
   const inProgress = isGameInProgress(status);
-  if (inProgress) checkSeatsOutOfPlay(problems, hands, numPlayers);
+  if (inProgress) checkSeatsInPlay(problems, hands, numPlayers);
   const inPlay = inProgress ? numPlayers - 1 : 3;
   checkNumber(problems, 'gTurn', game.gTurn, inPlay);
   checkNumber(problems, 'winner', game.winner, inPlay);

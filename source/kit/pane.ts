@@ -2,39 +2,33 @@
 // real size (a screen may measure it straight away), and fades it in; only the opacity changes, and
 // the fade is over within FADE_MS, when the pane reports the view shown.
 import { after, type Timer } from '../platform/clock';
+import { Views } from './views';
 
 /** The whole fade, from the request to the report. */
 export const FADE_MS = 170;
 const FADE_DELAY_MS = 20;
 
-export class Pane {
-  private current: number;
+export class Pane extends Views {
   private timers: Timer[] = [];
 
   constructor(
-    readonly element: HTMLElement,
-    private readonly views: readonly HTMLElement[],
+    element: HTMLElement,
+    views: readonly HTMLElement[],
     index: number,
-    private readonly onShown: (index: number) => void = () => undefined,
+    onShown?: (index: number) => void,
     /** Makes view i ready to show (a view whose tree is built on first show). */
     private readonly prepare: (index: number) => void = () => undefined,
   ) {
-    element.style.position = 'relative';
-    element.style.overflow = 'hidden';
-    this.current = this.inRange(index) ? index : 0;
-    views.forEach((v, i) => {
+    super(element, views, index, onShown);
+  }
+
+  protected arrange(): void {
+    this.element.style.position = 'relative';
+    this.element.style.overflow = 'hidden';
+    this.views.forEach((v, i) => {
       Object.assign(v.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%' });
       if (i !== this.current) v.style.display = 'none';
     });
-  }
-
-  /** The view in sight (or fading in). */
-  get index(): number {
-    return this.current;
-  }
-
-  get count(): number {
-    return this.views.length;
   }
 
   /** Shows view i after a short fade; the view in sight again, or one that does not exist, changes nothing. */
@@ -61,9 +55,5 @@ export class Pane {
         this.onShown(i);
       }),
     ];
-  }
-
-  private inRange(i: number): boolean {
-    return Number.isInteger(i) && i >= 0 && i < this.views.length;
   }
 }

@@ -2,28 +2,18 @@
 // slides in when another is selected. Only the row's offset moves (no transform, so a popup inside a
 // view still centres on the window).
 import { after, type Timer } from '../platform/clock';
+import { Views } from './views';
 
 export const SLIDE_MS = 200;
 
-export class SlidingPane {
-  private current: number;
+export class SlidingPane extends Views {
   private report: Timer | undefined;
 
-  constructor(
-    readonly element: HTMLElement,
-    private readonly views: readonly HTMLElement[],
-    index: number,
-    private readonly onShown: (index: number) => void = () => undefined,
-  ) {
-    Object.assign(element.style, { display: 'flex', flexDirection: 'row', overflow: 'hidden' });
-    element.style.position = 'relative';
-    for (const v of views) Object.assign(v.style, { flex: '0 0 100%', minWidth: '0' });
-    this.current = views[index] ? index : 0;
+  protected arrange(): void {
+    Object.assign(this.element.style, { display: 'flex', flexDirection: 'row', overflow: 'hidden' });
+    this.element.style.position = 'relative';
+    for (const v of this.views) Object.assign(v.style, { flex: '0 0 100%', minWidth: '0' });
     this.place();
-  }
-
-  get index(): number {
-    return this.current;
   }
 
   /** Slides view i into sight; a view that does not exist changes nothing. */

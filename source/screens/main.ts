@@ -113,13 +113,19 @@ export class MainMenu extends Screen {
     this.setClass('btnResumeGame', RESUME_UP);
   }
 
-  /** Play: a new game at once when none is in progress, else the resume-or-new prompt. */
+  /**
+   * Play: a new game at once when none is in progress, else the resume-or-new prompt. A game won
+   * while the table was being left has not shown who won: the table shows its game-over popup first.
+   */
   PlayGame() {
     this.PlayGame3();
     // Until start-up has loaded the stored game, the status would be the default one.
     whenStarted(() => {
       if (isGameInProgress(state.gStatus)) {
         this.popup('mainpopup').open();
+      } else if (state.gStatus === 'Game Over' && !state.gameOverShown) {
+        ResumeGame_global();
+        this.select('wembrix');
       } else {
         NewGame();
         this.select('wembrix');

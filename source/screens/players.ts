@@ -12,6 +12,9 @@ import { hbox, image, picker, text, textInput, vbox, type Decl } from '../kit';
 import { framedTree, gameInProgress, PromptingScreen, savingPrompt, type PromptParts } from './frame';
 
 const PORTRAIT = 'playerfacefront playerfrontsize';
+/** The note under the name field when a typed character is refused. */
+export const REFUSED_NOTE = "; & and = can't be used in a name";
+const NOTE_SHOWN = 'namenote';
 
 /** The pickers list the roster from the least skilled up. */
 const SEAT1_ITEMS: readonly string[] = [...CHARACTERS].reverse();
@@ -65,8 +68,9 @@ export class PlayersScreen extends PromptingScreen {
     content: [
       hbox({ name: 'row0', classes: 'playersrowshuman' }, [
         text({ classes: 'playerlevel', content: 'Your Name: ', flex: 1 }),
-        hbox({ flex: 3 }, [
-          textInput({ name: 'txtHuman', classes: 'entrytext', hint: 'Enter your name', fit: true }),
+        vbox({ flex: 3 }, [
+          textInput({ name: 'txtHuman', classes: 'entrytext', hint: 'Enter your name' }),
+          text({ name: 'namenote', classes: HIDDEN, content: REFUSED_NOTE }),
         ]),
         hbox({ flex: 1 }),
       ]),
@@ -78,10 +82,13 @@ export class PlayersScreen extends PromptingScreen {
   });
 
   override created(): void {
-    // ";", "&" and "=" would cut the stored record, so the field never takes them.
+    // ";", "&" and "=" would cut the stored record, so the field never takes them, and says why
+    // until the next edit that it takes whole.
     const field = this.textInput('txtHuman').element;
     field.addEventListener('input', () => {
-      if (isStorableName(field.value)) return;
+      const refused = !isStorableName(field.value);
+      this.showNameNote(refused);
+      if (!refused) return;
       const caret = field.selectionStart ?? field.value.length;
       const before = cleanName(field.value.slice(0, caret));
       field.value = cleanName(field.value);
@@ -92,6 +99,7 @@ export class PlayersScreen extends PromptingScreen {
   /** Fills the name field, the pickers, the portraits and the labels; no change event follows. */
   loadplayers(): void {
     this.textInput('txtHuman').setValue(state.gHuman);
+    this.showNameNote(false);
     this.picker('selPlayer1').setValue(state.gPlayer1);
     this.showSeat1();
     this.picker('selPlayer2').setValue(state.gPlayer2);
@@ -155,6 +163,11 @@ export class PlayersScreen extends PromptingScreen {
 
   private playersChanged(): boolean {
     return changedSinceCopies('players');
+  }
+
+  /** The note under the name field says why a character was refused. */
+  private showNameNote(shown: boolean): void {
+    this.setClass('namenote', shown ? NOTE_SHOWN : HIDDEN);
   }
 
   /** Seat 1 always plays: only its portrait and label change. */

@@ -2,16 +2,8 @@
 // placing sound, and, while a computer seat moves, keeping the cell in view.
 import { layout } from '../core/layout';
 import { BOARD_CELLS, state } from '../core/state';
-import {
-  BLANK_IMAGE,
-  cellBox,
-  cellImage,
-  glide,
-  screenState,
-  setClass,
-  setImage,
-  tableScroller,
-} from './screen-state';
+import { BLANK_IMAGE, cellBox, cellImage, glide, setClass, setImage } from './screen-state';
+import { centringOffsets, keepCellsInView } from './board-view';
 import { playsound } from './sound';
 
 export type AlignmentWord = 'row' | 'toprow' | 'bottomrow' | 'leftrow' | 'rightrow';
@@ -82,43 +74,12 @@ export function imageFor(value: string): string {
 /** The picture of a bone in hand ("3_5"), upright in the chosen face. */
 export const boneImage = (bone: string): string => imageFor(`v_${bone}`);
 
-/** The board content's width and height in pixels: 13 cells and the margins around them. */
-function contentSize(): { width: number; height: number } {
-  const { domsize, wrapperleft, wrappertop } = layout;
-  return { width: 13 * domsize + 2 * wrapperleft, height: 13 * domsize + wrappertop + wrapperleft };
-}
-
-/**
- * One axis of keeping a cell in view: the offset that shows the span [start, start + cell) with one
- * cell of margin, when the view [offset, end) does not show it whole; else the offset as it is.
- */
-export function offsetToShow(offset: number, end: number, start: number, cellSize: number): number {
-  if (start < offset) return Math.max(0, start - cellSize);
-  if (start + cellSize > end) return Math.max(0, offset + (start + cellSize - end) + cellSize);
-  return offset;
-}
-
-/** Glides the board so that the cell lies in view, when it does not already. */
-export function keepInView(x: number, y: number): void {
-  const scroller = tableScroller('scroller1');
-  if (!scroller) return;
-  const { domsize, wrapperleft, wrappertop } = layout;
-  const size = contentSize();
-  const left = scroller.left;
-  const top = scroller.top;
-  const right = Math.min(left + screenState.wrapperx, size.width);
-  const bottom = Math.min(top + screenState.wrappery, size.height);
-  const newLeft = offsetToShow(left, right, x * domsize + wrapperleft, domsize);
-  const newTop = offsetToShow(top, bottom, y * domsize + wrappertop, domsize);
-  if (newLeft !== left || newTop !== top) scroller.glideTo({ left: newLeft, top: newTop });
-}
-
 /** Draws one board cell with a cell value, a shadow or the empty cell. Changes no game state. */
 export function printdominoe(x: number, y: number, value: string): void {
   const way = wayOf(value);
   setClass(cellBox(x, y), `${alignmentWord(x, y, way)}${way} size${layout.size}`);
   if (!DISPLAY_ONLY.has(value)) playsound('PutDom');
-  if (state.gTurn !== 0) keepInView(x, y);
+  if (state.gTurn !== 0) keepCellsInView([{ x, y }]);
   const image = cellImage(x, y);
   setClass(image, `domino${way}${layout.size}`);
   setImage(image, imageFor(value));
@@ -134,16 +95,6 @@ export function blankBoardCells(): void {
 export function cleandominoesfull(): void {
   blankBoardCells();
   state.dominoesmap.fill('na');
-}
-
-/** The centring offsets of the board: the centre cell's middle in the middle of the view, never below 0. */
-export function centringOffsets(): { left: number; top: number } {
-  const { domsize, wrapperleft, wrappertop } = layout;
-  const centre = 6 * domsize + domsize / 2;
-  return {
-    left: Math.max(0, centre + wrapperleft - screenState.wrapperx / 2),
-    top: Math.max(0, centre + wrappertop - screenState.wrappery / 2),
-  };
 }
 
 /** Glides the board scroller to the centring offsets. */

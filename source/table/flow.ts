@@ -1,8 +1,10 @@
-// The play flow's one piece of start-up wiring: the two places where a lower layer calls up into a
+// The play flow's one piece of start-up wiring: the three places where a lower layer calls up into a
 // higher one are connected here, once. Everything else in the flow is called directly.
 import { useSoundSetUp } from '../core/repository';
+import { useBoardCheck } from '../core/validate';
 import { connectTurnMachine } from './chain';
 import { Gamecontroler, Pregamecontroler } from './machine';
+import { checkBoard } from './rules/board-check';
 import { setupsound } from './sound';
 
 /** Connects the play flow; start-up calls it once, before the table is shown. */
@@ -11,4 +13,6 @@ export function installPlayFlow(): void {
   connectTurnMachine({ Pregamecontroler, Gamecontroler });
   // The stored records' start-up ends by creating the table's sound players.
   useSoundSetUp(setupsound);
+  // The load checks the stored board against the stored lines by the rules of play.
+  useBoardCheck(checkBoard);
 }

@@ -115,6 +115,7 @@ export function GameOver(): void {
   const subheader = userWon ? 'CONGRATULATIONS, YOU WON!!!' : `${name} won the Game!`;
   const remark = userWon ? '' : remarkFor(name, r);
   setClass('domcomment', POPUP_SHOWN);
+  state.gameOverShown = true;
   playsound('EndGame');
   setText('domcomments', remark);
   setText('domhdr', GAME_OVER_HEADER);

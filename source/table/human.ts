@@ -1,6 +1,8 @@
 // The user's side of a turn: the buttons "Bones" and "Pass", and placing a bone by dragging it onto
 // a shadow or by tapping it and then a shadow. A mouse drags by the mouse rules (the pointer at the
-// release is the drop point); a touch or a pen by the touch rules (the ghost's last position).
+// release is the drop point); a touch or a pen by the touch rules (the ghost's last position). A
+// finger on a hand bone first has to show what it means: a sideways swipe scrolls the hand bar and
+// does nothing else, a move up towards the board (or a short hold) drags, a lift is a tap.
 import { bindPointer, type PointerInfo } from '../kit';
 import { layout } from '../core/layout';
 import { random } from '../platform/clock';
@@ -8,15 +10,23 @@ import { isBone } from '../core/bones';
 import { drawBone, drawSlot, drawsInsteadOfPassing } from '../core/dealing';
 import { savepass } from '../core/savegame';
 import { HAND_SLOTS, hand, state, tirada } from '../core/state';
-import { handFits } from './rules/ends';
-import { availmoveoptions, centreMoveOptions, parseOption, type Spot } from './rules/lines';
+import {
+  availmoveoptions,
+  boneHasSpot,
+  centreMoveOptions,
+  handHasSpot,
+  parseOption,
+  type Spot,
+} from './rules/lines';
 import { logPass } from './rules/turns';
 import { notePlacement, turnHasPlacement, turnMachine } from './chain';
 import { boneImage, printdominoe } from './draw';
+import { keepCellsInView } from './board-view';
 import { ponerdomino } from './place';
 import { playsound } from './sound';
 import { BONE_IMAGE, HAND_BAR_NARROW, HAND_CELL, HIDDEN } from './looks';
 import { hidescoredetail } from './popups';
+import { dropHandTouch, followHandTouch } from './hand-touch';
 import {
   BLANK_IMAGE,
   cellImage,
@@ -38,6 +48,10 @@ export const DROP_MARGIN = 20;
 
 const BUTTON_SHOWN = 'humanbuttons humanbuttons_sz';
 const NO_SELECTION = '-';
+/** Added to the hand cell of the bone selected in the tap mode: the bone stands raised and outlined. */
+const LIFTED = 'domlifted';
+/** Added to a hand cell for one short shake: its bone fits nowhere. */
+const SHAKING = 'domshake';
 
 /**
  * Whether the user may act now: the user's turn, and no placement made in it yet (until the
@@ -65,7 +79,9 @@ export function humanmove(): void {
     setClass('startmsg_box', 'startmsg_box startmsg_box_sz');
     return;
   }
-  if (handFits(0)) return;
+  // The buttons follow the legal spots, so a bone that matches an open end it cannot reach
+  // never leaves the user without a move.
+  if (handHasSpot(0)) return;
   setClass(drawsInsteadOfPassing(0) ? 'bones' : 'pass', BUTTON_SHOWN);
 }
 
@@ -88,6 +104,11 @@ function showSpots(slot: number): void {
   if (tirada() === 0) state.moveoptions.splice(0, 8, ...centreMoveOptions(bone));
   else availmoveoptions(bone);
   for (const { spot } of shownSpots()) printdominoe(spot.x, spot.y, `${spot.orientation}_shadow`);
+}
+
+/** The board glides so that the nearest of the shown spots lies whole in view, clear of the panels. */
+function bringSpotsIntoView(): void {
+  keepCellsInView(shownSpots().map(({ spot }) => spot));
 }
 
 // Unbindings of the shadows' presses in the tap mode, by cell image name.
@@ -125,8 +146,63 @@ function place(slot: number, spot: Spot): void {
 /** A press on the hand bone of a slot, in either placing mode. */
 export function tomardomino(slot: number, pointer: PointerInfo): void {
   hidescoredetail();
-  if (state.gBoardStyle4 === 'D') startDrag(slot, pointer);
-  else selectBone(slot);
+  const dragMode = state.gBoardStyle4 === 'D';
+  if (pointer.isMouse) {
+    if (dragMode) startDrag(slot, pointer);
+    else selectBone(slot);
+    return;
+  }
+  followHandTouch(pointer, {
+    bar: tableScroller('scroller2'),
+    tap: () => {
+      if (dragMode) shakeIfNoFit(slot);
+      else selectBone(slot);
+    },
+    drag: dragMode
+      ? (x, y) => {
+          if (state.gameon !== 'Y') return;
+          startDrag(slot, pointer);
+          moverdomino(x, y);
+        }
+      : undefined,
+  });
+}
+
+// ---- the hand bone's looks
+
+function handCell(slot: number | string): HTMLElement | null {
+  return tableEl(`d${slot}`);
+}
+
+function showLifted(slot: string, lifted: boolean): void {
+  handCell(slot)?.classList.toggle(LIFTED, lifted);
+}
+
+const stopShaking = (ev: Event) => {
+  if (ev.target === ev.currentTarget) (ev.currentTarget as HTMLElement).classList.remove(SHAKING);
+};
+
+/** One short shake of a hand bone, started afresh when it is still shaking. */
+export function shakeBone(slot: number): void {
+  const cell = handCell(slot);
+  if (!cell) return;
+  cell.classList.remove(SHAKING);
+  cell.getBoundingClientRect(); // a layout in between, so the animation starts afresh
+  cell.classList.add(SHAKING);
+  cell.addEventListener('animationend', stopShaking);
+  cell.addEventListener('animationcancel', stopShaking);
+}
+
+/** Whether the bone of a hand slot has a legal spot. */
+function boneFits(slot: number): boolean {
+  const bone = hand(0)[slot];
+  if (!isBone(bone)) return false;
+  return tirada() === 0 || boneHasSpot(bone);
+}
+
+/** A tap in the drag mode places nothing; a bone that fits nowhere says so with a shake. */
+function shakeIfNoFit(slot: number): void {
+  if (usersTurn() && !drag && !boneFits(slot)) shakeBone(slot);
 }
 
 // ---- tap mode
@@ -138,16 +214,25 @@ function selectBone(slot: number): void {
   const selected = view.dompressed;
   if (selected !== NO_SELECTION) {
     clearShadows();
-    setClass(selected, BONE_IMAGE);
+    deselectLook(selected);
   }
   if (pressed === selected) {
     view.dompressed = NO_SELECTION;
     return;
   }
   showSpots(slot);
-  for (const { spot } of shownSpots()) bindShadow(spot);
+  const spots = shownSpots();
+  for (const { spot } of spots) bindShadow(spot);
   setClass(pressed, 'dominov domclicked');
+  showLifted(pressed, true);
+  if (spots.length === 0) shakeBone(slot);
   view.dompressed = pressed;
+  bringSpotsIntoView();
+}
+
+function deselectLook(slot: string): void {
+  setClass(slot, BONE_IMAGE);
+  showLifted(slot, false);
 }
 
 function bindShadow(spot: Spot): void {
@@ -168,7 +253,7 @@ export function soltardomino_tap(spot: Spot): void {
   const target = parseOption(state.moveoptions[index] ?? 'na');
   if (!usersTurn() || selected === NO_SELECTION || !target) return;
   beforeOpeningBone();
-  setClass(selected, BONE_IMAGE);
+  deselectLook(selected);
   unbindShadow(cellName(target));
   state.moveoptions[index] = 'na';
   place(Number(selected), target);
@@ -179,7 +264,8 @@ export function soltardomino_tap(spot: Spot): void {
 
 /** Drops a tap selection with its shadows and bindings, and any drag under way (the table load). */
 export function dropSelection(): void {
-  if (view.dompressed !== NO_SELECTION) setClass(view.dompressed, BONE_IMAGE);
+  dropHandTouch();
+  if (view.dompressed !== NO_SELECTION) deselectLook(view.dompressed);
   if (drag) drag.ghost.className = HIDDEN;
   endDrag();
   clearShadows();
@@ -191,6 +277,8 @@ export function dropSelection(): void {
 
 interface Drag {
   slot: number;
+  /** The bone has a legal spot; one that has none shakes when it goes back. */
+  fits: boolean;
   ghost: HTMLElement;
   /** The drop point is the pointer at the release (mouse), else the ghost's last position. */
   mouse: boolean;
@@ -202,8 +290,7 @@ let drag: Drag | null = null;
 /** Measures the board area and takes the scroll offsets; starts the drag on the user's turn. */
 function startDrag(slot: number, pointer: PointerInfo): void {
   measureBoardArea();
-  view.boardleft = Math.floor(tableScroller('scroller1')?.left ?? 0);
-  view.boardtop = Math.floor(tableScroller('scroller1')?.top ?? 0);
+  takeBoardOffsets();
   view.humanleft = Math.floor(tableScroller('scroller2')?.left ?? 0);
   const ghost = tableEl('movedom');
   const from = tableEl(String(slot));
@@ -216,10 +303,18 @@ function startDrag(slot: number, pointer: PointerInfo): void {
   ghost.style.top = `${view.movdomtop - 3}px`;
   drag = {
     slot,
+    fits: shownSpots().length > 0,
     ghost,
     mouse: pointer.pointerType === 'mouse',
     unbind: followPointer(pointer.event.pointerId),
   };
+  bringSpotsIntoView();
+}
+
+/** The board scroller's offsets, rounded down, that the drop areas are reckoned from. */
+function takeBoardOffsets(): void {
+  view.boardleft = Math.floor(tableScroller('scroller1')?.left ?? 0);
+  view.boardtop = Math.floor(tableScroller('scroller1')?.top ?? 0);
 }
 
 /** Binds the drag's move and release to the pointer that pressed; returns the unbinding. */
@@ -263,6 +358,9 @@ export function soltardomino(x: number, y: number): void {
   if (!d) return;
   const dropX = d.mouse ? x : parseFloat(d.ghost.style.left) || 0;
   const dropY = d.mouse ? y : parseFloat(d.ghost.style.top) || 0;
+  // The board may have glided since the press (to bring a spot into view): the drop areas lie
+  // where the shadows are now.
+  takeBoardOffsets();
   // A release that comes after the table was left (a second finger on Home) places nothing.
   const hit =
     state.gameon === 'Y' ? shownSpots().find(({ spot }) => dropHits(spot, dropX, dropY)) : undefined;
@@ -275,6 +373,7 @@ export function soltardomino(x: number, y: number): void {
   if (!hit) {
     setImage(String(d.slot), imageOf('movedom'));
     d.ghost.className = HIDDEN;
+    if (!d.fits) shakeBone(d.slot);
     return;
   }
   glide('scroller2', { left: 0, top: 0 });
@@ -323,11 +422,19 @@ export function humanpass(): void {
   turnMachine.Pregamecontroler();
 }
 
-/** In the drag mode a touch on a hand bone drags the bone instead of scrolling the hand bar. */
+const noMenu = (ev: Event) => {
+  ev.preventDefault();
+};
+
+/**
+ * A touch on a hand bone is the game's to read (swipe, drag or tap), in either placing mode; a
+ * finger held on it picks the bone up rather than opening the browser's menu for the picture.
+ */
 export function prepareHandImages(): void {
-  const touchAction = state.gBoardStyle4 === 'D' ? 'none' : '';
   for (let slot = 0; slot < HAND_SLOTS; slot++) {
     const img = tableEl(String(slot));
-    if (img) img.style.touchAction = touchAction;
+    if (!img) continue;
+    img.style.touchAction = 'none';
+    img.addEventListener('contextmenu', noMenu);
   }
 }

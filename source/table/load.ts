@@ -9,12 +9,13 @@ import { boneOf, isBone, parseCellValue } from '../core/bones';
 import { newestLogEntry, readLogEntry } from '../core/codec';
 import { seatInPlay, seatName } from '../core/seats';
 import { BOARD_CELLS, HAND_SLOTS, countKey, hand, scoreKey, state, tirada } from '../core/state';
+import { boardCount, pointsScored } from './rules/count';
 import { countPips } from './rules/placing';
 import { cancelPending, followUpOwed, later, notePlacement, settle, turnMachine } from './chain';
 import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, prepareHandImages } from './human';
 import { HAND_BAR_NARROW, HAND_CELL, HIDDEN, PANEL_WAITING, STATS_PLAIN } from './looks';
-import { hidescoredetail } from './popups';
+import { hidescoredetail, showZoomIcon } from './popups';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
 import {
   BLANK_IMAGE,
@@ -50,21 +51,28 @@ export function LoadScene(): void {
   loadStatsPanel();
   setClass('startmsg_box', HIDDEN);
   hidescoredetail();
+  showZoomIcon();
   carryOnAfterOpeningBone();
-  notePlacement(placementAwaitingFollowUp());
-  if (state.gStatus === 'Players Turn') playerhighlight();
+  const followUpDue = placementAwaitingFollowUp();
+  notePlacement(followUpDue);
+  if (state.gStatus === 'Players Turn' || followUpDue) playerhighlight();
   savegame('Y');
   later(LOAD_DELAY_MS, LoadScene2);
 }
 
+const isOpening = (status: string): boolean => status === 'New Game' || status === 'New Hand';
+
 /**
- * A hand stored as just dealt while its opening bone already lies on the board (the page was
- * closed right after that bone was placed): the opening stands, so the game carries on from the
- * save that follows it and the turn passes; no second bone is ever put on the centre.
+ * A hand stored as just dealt while its opening bone already lies on the board: the page was closed
+ * after that bone's save and before the save that follows its scoring step. The opening stands, so
+ * no second bone is ever put on the centre. A bone that scores still owes its scoring step (the
+ * log's newest entry is the placement itself, so its points are not in the stored scores): that
+ * step runs after the load, as for any stored placement. A bone that scores nothing would only hand
+ * the turn on, so the game carries on from the save that follows it.
  */
 function carryOnAfterOpeningBone(): void {
-  if ((state.gStatus === 'New Game' || state.gStatus === 'New Hand') && tirada() > 0)
-    state.gStatus = 'Save Player';
+  if (!isOpening(state.gStatus) || tirada() === 0) return;
+  if (!(newestIsMoversPlacement() && pointsScored(boardCount()) > 0)) state.gStatus = 'Save Player';
 }
 
 /**
@@ -74,9 +82,13 @@ function carryOnAfterOpeningBone(): void {
  * scoring step instead of asking the same seat to move again.
  */
 function placementAwaitingFollowUp(): boolean {
-  if (state.gStatus !== 'Players Turn') return false;
+  if (state.gStatus !== 'Players Turn' && !isOpening(state.gStatus)) return false;
+  return newestIsMoversPlacement();
+}
+
+function newestIsMoversPlacement(): boolean {
   const newest = readLogEntry(newestLogEntry(state.gGameLog));
-  return newest.code === 'D' && newest.seat === state.gTurn;
+  return tirada() > 0 && newest.code === 'D' && newest.seat === state.gTurn;
 }
 
 /** Measures the board area, centres the board and starts the turn machine. */

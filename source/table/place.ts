@@ -7,8 +7,10 @@ import type { Orientation } from './rules/lines';
 import { placeBone } from './rules/placing';
 import { relayoutSpinner } from './rules/relayout';
 import { later } from './chain';
-import { blankBoardCells, centringOffsets, printdominoe } from './draw';
+import { blankBoardCells, printdominoe } from './draw';
+import { centringOffsets } from './board-view';
 import { HIDDEN } from './looks';
+import { hidescoredetail } from './popups';
 import { BLANK_IMAGE, glide, setClass, setImage, setText } from './screen-state';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
 
@@ -43,6 +45,8 @@ export function ponerdomino(
   orientation: Orientation,
 ): void {
   const placed = placeBone(Number(seat), Number(slot), column, row, orientation);
+  // The trail-ends popup would show the ends as they were: it closes; a tap opens it afresh.
+  hidescoredetail();
   showBoneLeftHand(placed.seat, placed.slot);
   printdominoe(column, row, placed.value);
   // Saved once the board map and the log hold the bone too, so the stored game is never half-placed.
@@ -60,6 +64,7 @@ export function centerspinner(): void {
   const centre = centringOffsets();
   const relaid = relayoutSpinner();
   if (relaid) {
+    hidescoredetail();
     // Only the pictures: the rules have already refilled the board map (so not cleandominoesfull).
     blankBoardCells();
     // The rules have put every bone back; each is drawn once, with its placing sound.

@@ -153,9 +153,25 @@ function redrawBoard(): void {
   }
 }
 
+/** The zoom icon while its next tap makes the board smaller, and while it brings back the largest. */
+export const ZOOM_OUT_ICON = 'images/zoom.png';
+export const ZOOM_IN_ICON = 'images/zoom_in.png';
+
+/** The zoom icon's picture for the cell size: a plus at the class's smallest size, else a minus. */
+export function zoomIconFor(display: string, domsize: number): string {
+  const sizes = ZOOM_SIZES[display];
+  return sizes && sizes.indexOf(domsize) === sizes.length - 1 ? ZOOM_IN_ICON : ZOOM_OUT_ICON;
+}
+
+/** Shows on the zoom icon what its next tap does. */
+export function showZoomIcon(): void {
+  setImage('zoomimg', zoomIconFor(layout.display, layout.domsize));
+}
+
 /** A tap on the zoom icon: the next cell size, the board drawn again and centred. */
 export function boardzoom(): void {
   stepZoom();
+  showZoomIcon();
   redrawBoard();
   centreBoard();
 }

@@ -5,7 +5,8 @@ import { NewGame } from '../../source/core/newgame';
 import { CheckUpgrade, useSoundSetUp } from '../../source/core/repository';
 import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { FULL_SET, resetState, state } from '../../source/core/state';
-import { validateGame } from '../../source/core/validate';
+import { useBoardCheck, validateGame } from '../../source/core/validate';
+import { checkBoard } from '../../source/table/rules/board-check';
 import {
   BACKGROUNDS,
   CHARACTERS,
@@ -231,13 +232,6 @@ describe('damaged settings and players fall back field by field', () => {
     ['seat 1 "None"', field('muboplayers', 'Player1', 'None'), { gPlayer1: 'Brad', gHuman: 'Kim' }],
     ['an unknown character', field('muboplayers', 'Player2', 'Zed'), { gPlayer2: 'None', gNumPlayers: 2 }],
     [
-      'seat 2 "None" with seat 3 filled',
-      (m: Map<string, string>) => {
-        field('muboplayers', 'Player3', 'Anna')(m);
-      },
-      { gPlayer2: 'Anna', gPlayer3: 'None', gNumPlayers: 3, origPlayer2: 'Anna', origNumPlayers: 3 },
-    ],
-    [
       'a seat count that disagrees',
       field('muboplayers', 'NumPlayers', '7'),
       { gNumPlayers: 2, origNumPlayers: 2 },
@@ -279,6 +273,23 @@ describe('damaged settings and players fall back field by field', () => {
     expect(state).toMatchObject(expected);
     expectSettingsInTheirSets();
     expect(state.gStatus).toBe('Save Player');
+  });
+
+  // The two-seat game was dealt before Anna joined, so her seat holds nothing: the seat moves up, and
+  // the game, which would play her seat with no bones, is no game in progress.
+  it('closes a gap at seat 2, and a game never dealt to the seat that moved up is not resumed', () => {
+    field('muboplayers', 'Player3', 'Anna')(s.data);
+    CheckUpgrade();
+    expect(state).toMatchObject({
+      gPlayer2: 'Anna',
+      gPlayer3: 'None',
+      gNumPlayers: 3,
+      origPlayer2: 'Anna',
+      origNumPlayers: 3,
+    });
+    expectSettingsInTheirSets();
+    expect(state.gStatus).toBe('New Game');
+    expect(state.p0dominoes.every((b) => b === 'na')).toBe(true);
   });
 
   it('adds only a sheet of the nine backgrounds', () => {
@@ -341,5 +352,81 @@ describe('the game check', () => {
         'trail4 is missing',
       ]),
     );
+  });
+});
+
+describe('the records of a stored game checked against each other', () => {
+  // The fixture: the centre [3|5], then [5|6] on line 3 at (7, 6), board cell 85.
+  beforeEach(() => useBoardCheck(checkBoard));
+  afterEach(() => useBoardCheck(() => []));
+
+  it.each([
+    ['a flipped line flag', field('mubogamestats', 'Trailendsact', '1,0,1,0')],
+    ['a line flag lost', field('mubogamestats', 'Trailendsact', '0,0,0,0')],
+    ['a wrong open end', field('mubogamestats', 'Trailends', '3,9,5,9')],
+    ['a shut end opened', field('mubogamestats', 'Trailends', '3,3,6,9')],
+  ])('%s is rebuilt from the lines', (_case, change) => {
+    change(s.data);
+    CheckUpgrade();
+    expect(state.gStatus).toBe('Save Player');
+    expect([state.trailends, state.trailendsact]).toEqual([
+      [3, 9, 6, 9],
+      [0, 0, 1, 0],
+    ]);
+    expect(loadRecords()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a blanked board cell',
+      listElement('muboboardmap', 'BoardMap', 85, 'na'),
+      /\(7, 6\) of slot 1 holds "na"/,
+    ],
+    [
+      'a line record moved to a wrong cell',
+      listElement('mubotrail3', 'trail3', 1, '0_08_06_h_5_6'),
+      /\(8, 6\) of slot 1 holds "na"/,
+    ],
+    [
+      'a bone on the board on no line',
+      listElement('muboboardmap', 'BoardMap', 86, 'h_6_6'),
+      /h_6_6 .* on no line/,
+    ],
+    [
+      'a broken pip chain',
+      (m: Map<string, string>) => {
+        listElement('muboboardmap', 'BoardMap', 85, 'h_2_6')(m);
+        listElement('mubotrail3', 'trail3', 1, '0_07_06_h_2_6')(m);
+      },
+      /line 3's bone h_2_6 .* does not join the open end 5/,
+    ],
+    [
+      'a placement count beyond the board',
+      (m: Map<string, string>) => {
+        listElement('mubotrail3', 'trail3', 1, 'na')(m);
+        listElement('mubotrail3', 'trail3', 2, '0_07_06_h_5_6')(m);
+      },
+      /slot 2 stands on 1 lines, not 0, with 2 bones on the board/,
+    ],
+    [
+      'a line record filed under another line',
+      (m: Map<string, string>) => {
+        listElement('mubotrail3', 'trail3', 1, 'na')(m);
+        listElement('mubotrail1', 'trail1', 1, '0_07_06_h_5_6')(m);
+      },
+      /line 1's bone h_5_6 .* on no spot/,
+    ],
+    [
+      'lines holding different centre bones',
+      listElement('mubotrail2', 'trail2', 0, '0_06_06_h_3_5'),
+      /centre/,
+    ],
+  ])('%s makes it no game in progress', (_case, change, found) => {
+    change(s.data);
+    CheckUpgrade();
+    expectNoGame();
+    expect(state.gHuman).toBe('Kim');
+    resetState();
+    expect(loadRecords().join('; ')).toMatch(found);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { changedSinceCopies } from '../../source/core/copies';
 import { NewGame, bonesetup, updateboneyard } from '../../source/core/newgame';
+import { CheckUpgrade } from '../../source/core/repository';
 import { resetGame } from '../../source/core/seats';
 import { FULL_SET, hand, resetState, state } from '../../source/core/state';
 import { seededRandom, setRandomSource } from '../../source/platform/clock';
@@ -103,7 +105,7 @@ describe('taking a bone out of the boneyard', () => {
 });
 
 describe('new game', () => {
-  it('closes a gap at seat 2, deals seats 0 to 2 and leaves the stored players alone', () => {
+  it('closes a gap at seat 2, deals seats 0 to 2 and stores the players it deals to, after the game', () => {
     seatCharacters('None', 'Anna');
     setRandomSource(seededRandom(5));
     NewGame();
@@ -111,9 +113,47 @@ describe('new game', () => {
     expect([state.p0doms, state.p1doms, state.p2doms, state.p3doms, state.bonesleft]).toEqual([
       7, 7, 7, 0, 7,
     ]);
-    expect([state.origPlayer2, state.origPlayer3]).toEqual(['None', 'None']);
-    expect(s.written()).not.toContain('muboplayers');
+    expect([state.origPlayer2, state.origPlayer3, state.origNumPlayers]).toEqual(['Anna', 'None', 3]);
+    expect(s.written()).toEqual([...GAME_KEYS, 'muboplayers']);
+    expect(s.data.get('muboplayers')).toBe(
+      stored(
+        'muboplayers',
+        'Human=You&Player1=Brad&Player2=Anna&Player3=None&NumPlayers=3&gHumanicon=&P0=na&P1=na&P2=na&P3=na',
+      ),
+    );
   });
+
+  type Settings = Partial<typeof state>;
+  it.each<[string, Settings, Settings, string[], number]>([
+    ['a seat added', {}, { gPlayer2: 'Anna' }, ['muboplayers'], 3],
+    ['a seat removed', { gPlayer2: 'Anna', gNumPlayers: 3 }, { gPlayer2: 'None' }, ['muboplayers'], 2],
+    ['a rule changed', {}, { gScoreType: 'All Fives' }, ['mubooptions'], 2],
+    ['nothing changed', {}, {}, [], 2],
+  ])(
+    'with %s and not saved (a screen left through its about icon), the game stores what it is dealt with',
+    (_case, saved, unsaved, settings, seats) => {
+      Object.assign(state, saved);
+      CheckUpgrade(); // the first run writes the saved settings
+      resetState();
+      CheckUpgrade(); // and a start loads them
+      Object.assign(state, unsaved);
+      s.operations.length = 0;
+      setRandomSource(seededRandom(3));
+      NewGame();
+      expect(s.written()).toEqual([...GAME_KEYS, ...settings]);
+      expect(state.gNumPlayers).toBe(seats);
+      const hands = () => [0, 1, 2, 3].map((seat) => [...hand(seat)]);
+      const dealt = hands();
+
+      // A restart loads the store afresh: the same seats, hands and rules, and no change to save.
+      resetState();
+      CheckUpgrade();
+      expect(state.gNumPlayers).toBe(seats);
+      expect(hands()).toEqual(dealt);
+      expect(state.gScoreType).toBe(unsaved.gScoreType ?? 'Only at End');
+      expect(changedSinceCopies('players') || changedSinceCopies('rules')).toBe(false);
+    },
+  );
 
   it('resets the game, keeps the seat to move and makes a whole save', () => {
     setRandomSource(seededRandom(9));

@@ -204,6 +204,8 @@ describe('the user opening on an empty board', () => {
     fixScroll('scroller1', 200, 660);
     fixScroll('scroller2', 0, 0);
   }
+  // A finger presses the bone in the hand bar, below the board (whose foot is at 650).
+  const ON_THE_BONE = { x: 340, y: 680 };
 
   it.each<[string, number, number, boolean]>([
     ['left edge, 20 px out', 560, 350, true],
@@ -245,7 +247,7 @@ describe('the user opening on an empty board', () => {
         [300, 500],
         [x, 350],
       ],
-      { kind: 'touch', release: [0, 0] },
+      { kind: 'touch', ...ON_THE_BONE, release: [0, 0] },
     );
     expect(state.dominoesmap[CENTRE]).toBe(hit ? 'h_2_5' : 'na');
   });
@@ -254,7 +256,7 @@ describe('the user opening on an empty board', () => {
     dragTable();
     fixLayout('3', { offsetLeft: 340 });
     const ghost = el('movedom');
-    dragHand(3, [], { kind: 'touch', release: [-1, -1] });
+    dragHand(3, [], { kind: 'touch', ...ON_THE_BONE, release: [-1, -1] });
     // a press and release on the spot: the bone goes back
     expect(state.dominoesmap[CENTRE]).toBe('na');
     expect(src('3')).toBe('images/dom_c_v_2_5.png');
@@ -264,7 +266,7 @@ describe('the user opening on an empty board', () => {
         [600, 350],
         [610, 700],
       ],
-      { kind: 'touch', release: [610, 700] },
+      { kind: 'touch', ...ON_THE_BONE, release: [610, 700] },
     );
     expect(ghost.style.left).toBe('610px');
     expect(ghost.style.top).toBe('350px');

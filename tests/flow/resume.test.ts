@@ -149,6 +149,17 @@ describe('the board restore', () => {
       layout.display = '';
     }
   });
+
+  it('shows on the zoom icon the zoom the app kept: a plus at the smallest size', () => {
+    Object.assign(layout, { display: 'medium1', domsize: 40 });
+    try {
+      resumeStored(rig, midHand('Save Player', 0));
+      showTable();
+      expect(src('zoomimg')).toBe('images/zoom_in.png');
+    } finally {
+      Object.assign(layout, { display: '', domsize: 120 });
+    }
+  });
 });
 
 describe('resuming from each stored status', () => {

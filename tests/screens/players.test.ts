@@ -106,6 +106,26 @@ describe('the name field', () => {
     expect(nameField().selectionStart).toBe(1);
   });
 
+  it('says why a character is refused, until an edit it takes whole or the next entry', () => {
+    const { players } = openPlayers();
+    const note = byId(id('namenote'));
+    nameField().value = '';
+    const steps: [typed: string, kept: string, noted: boolean][] = [
+      ['Mi', 'Mi', false],
+      [';', 'Mi', true],
+      ['&', 'Mi', true],
+      ['a', 'Mia', false],
+      ['=', 'Mia', true],
+    ];
+    for (const [typed, kept, noted] of steps) {
+      typeName(typed);
+      expect([nameField().value, note.className], typed).toEqual([kept, noted ? 'namenote' : 'domhidden']);
+    }
+    expect(note.textContent).toBe("; & and = can't be used in a name");
+    players.loadplayers();
+    expect(note.className).toBe('domhidden');
+  });
+
   it('shows a name as text, never as markup', () => {
     const { players } = buildApp();
     state.gHuman = '<img src=x onerror=alert(1)>';

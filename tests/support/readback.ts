@@ -7,6 +7,11 @@ import { getStore, setStore } from '../../source/platform/storage';
 import { memoryStore } from '../../source/platform/storage-double';
 import { updateboneyard } from '../../source/core/newgame';
 import { resetState, state, type GameState } from '../../source/core/state';
+import { useBoardCheck } from '../../source/core/validate';
+import { checkBoard } from '../../source/table/rules/board-check';
+
+// The page's load checks the board against the lines by the rules of play; so does this one.
+useBoardCheck(checkBoard);
 
 /** The fields a resume brings back, from the stored records or rebuilt from them. */
 const RESTORED: readonly (keyof GameState)[] = [

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
 import { ponerdomino } from '../../source/table/place';
-import { boardzoom, gamelog, scoredetail } from '../../source/table/popups';
+import { boardzoom, gamelog, scoredetail, zoomIconFor } from '../../source/table/popups';
 import { cls, el, hands, setUpTable, src, tearDownTable, txt, type TableRig } from './fixture';
 import { tapOn } from '../support/dom';
 
@@ -90,6 +90,19 @@ describe('the trail-ends popup', () => {
     tapOn(el('boardstats2'));
     expect(cls('boardstats2')).toBe('domhidden');
   });
+
+  it('closes when a bone is placed, the user’s own or a computer’s, rather than show old ends', () => {
+    board(['2_3', 6, 6, 'h']);
+    state.p1dominoes[0] = '3_6';
+    scoredetail();
+    ponerdomino(1, 0, 7, 6, 'h');
+    expect(cls('boardstats2')).toBe('domhidden');
+    scoredetail();
+    ponerdomino(0, state.p0dominoes.indexOf('2_5'), 5, 6, 'h');
+    expect(cls('boardstats2')).toBe('domhidden');
+    scoredetail();
+    expect(shown()).toEqual([pic(1, '5_2'), pic(3, '6_3')]);
+  });
 });
 
 describe('the game log', () => {
@@ -119,6 +132,31 @@ describe('the game log', () => {
 });
 
 describe('the board zoom', () => {
+  it.each([
+    ['large1', 100, 'images/zoom.png'],
+    ['large1', 90, 'images/zoom.png'],
+    ['large1', 80, 'images/zoom_in.png'],
+    ['small1', 30, 'images/zoom_in.png'],
+    ['small1', 80, 'images/zoom.png'],
+    ['', 120, 'images/zoom.png'],
+  ])('on a %s board at %s px the icon is %s', (display, domsize, icon) => {
+    expect(zoomIconFor(display, domsize)).toBe(icon);
+  });
+
+  it('shows a minus while the next tap makes the board smaller, a plus before it returns to the largest', () => {
+    Object.assign(layout, { display: 'medium2', domsize: 80 });
+    const icons = [1, 2, 3, 4].map(() => {
+      tapOn(el('zoomimg'));
+      return [layout.domsize, src('zoomimg')];
+    });
+    expect(icons).toEqual([
+      [66, 'images/zoom.png'],
+      [50, 'images/zoom_in.png'],
+      [80, 'images/zoom.png'],
+      [66, 'images/zoom.png'],
+    ]);
+  });
+
   it('steps a large1 board 100, 90, 80, 100 with its suffixes, redrawing and centring', () => {
     Object.assign(layout, { display: 'large1', domsize: 100 });
     board(['2_3', 6, 6, 'h'], ['2_5', 5, 6, 'h']);

@@ -175,7 +175,7 @@ describe('the table tree', () => {
 });
 
 describe('the table’s style sheets', () => {
-  it('give a bone selected in tap mode no look of its own: the shadows show the selection', () => {
+  it('give the class "domclicked" no look of its own: the selected bone’s hand cell carries it', () => {
     const dir = 'public/stylesheets';
     for (const file of readdirSync(dir).filter((f) => f.endsWith('.css')))
       expect(readFileSync(`${dir}/${file}`, 'utf8'), file).not.toMatch(/\.domclicked\b/);

@@ -41,7 +41,8 @@ export function pictures(): Picture[] {
       list.push({ file: portraitImage(c, look), svg: () => portraitSvg(c, look) });
   list.push(
     { file: ICONS.gameLog, svg: gameLogIcon },
-    { file: ICONS.zoom, svg: zoomIcon },
+    { file: ICONS.zoom, svg: () => zoomIcon('minus') },
+    { file: ICONS.zoomIn, svg: () => zoomIcon('plus') },
     { file: ICONS.home, svg: homeIcon },
     { file: ICONS.about, svg: aboutIcon },
     { file: ICONS.exit, svg: exitIcon },

@@ -48,12 +48,15 @@ export function gameLogIcon(): string {
   );
 }
 
-export function zoomIcon(): string {
+/** The magnifier with the sign of what its next tap does: a minus makes the board smaller, a plus larger. */
+export function zoomIcon(sign: 'minus' | 'plus'): string {
+  const across = line(36, 44, 52, 44);
+  const upright = sign === 'plus' ? line(44, 36, 44, 52) : '';
   return badge(
     '#1e88e5',
     line(56, 56, 72, 72, { stroke: '#fb8c00', 'stroke-width': 11, ...round }) +
       circle(44, 44, 17, { fill: '#e3f2fd', stroke: '#1e88e5', 'stroke-width': 6 }) +
-      g({ stroke: '#1e88e5', 'stroke-width': 4.5, ...round }, line(36, 44, 52, 44), line(44, 36, 44, 52)),
+      g({ stroke: '#1e88e5', 'stroke-width': 5, ...round }, across, upright),
   );
 }
 

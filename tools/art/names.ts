@@ -38,7 +38,10 @@ export function portraitImage(character: Character, look: number): string {
 /** Header, frame and about-screen icons. */
 export const ICONS = {
   gameLog: 'images/GameLog.png',
+  /** The zoom icon with a minus: its next tap makes the board smaller (so it is as the table starts). */
   zoom: 'images/zoom.png',
+  /** The zoom icon with a plus: the board is at its smallest and the next tap brings back the largest. */
+  zoomIn: 'images/zoom_in.png',
   home: 'images/Home.png',
   about: 'images/Om3.png',
   exit: 'images/Lotus.png',

@@ -1,5 +1,6 @@
 // Small helpers for drawing SVG in code and turning it into PNG.
 import { Resvg, renderAsync } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 export type Attrs = Record<string, string | number | undefined>;
 
@@ -87,6 +88,23 @@ export function renderPng(svg: string): Buffer {
 /** The same picture, drawn on the renderer's own threads, so many can be drawn at once. */
 export async function renderPngAsync(svg: string): Promise<Buffer> {
   return (await renderAsync(svg, RENDER)).asPng();
+}
+
+/**
+ * The same picture in at most 256 colours (an alpha-aware palette, finely dithered): about a third of
+ * the bytes, with no difference to see side by side. A tiny picture keeps its full colours where the
+ * palette would make it larger.
+ */
+export async function palettePng(png: Buffer): Promise<Buffer> {
+  const small = await sharp(png)
+    .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  return small.length < png.length ? small : png;
+}
+
+/** A picture as the game's files hold it: drawn, then reduced to a palette. */
+export async function pictureFile(svg: string): Promise<Buffer> {
+  return palettePng(await renderPngAsync(svg));
 }
 
 /** Mixes two #rrggbb colours; t = 0 gives a, 1 gives b. */

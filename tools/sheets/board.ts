@@ -41,6 +41,8 @@ export const BOARD_CLASSES: readonly BoardClass[] = DISPLAY_CLASSES.map(({ size,
 }));
 
 const GAP = 6;
+/** The board's scroll area, by its element id (the main sheet centres the rows in it). */
+export const BOARD_SCROLLER = '#wembrixapp_wembrix_scroller1';
 
 /** The sizes every rule of one sheet is built from. */
 export function metrics(c: BoardClass) {
@@ -59,6 +61,7 @@ export function metrics(c: BoardClass) {
     font,
     title: u(24),
     button: Math.max(48, u(50)),
+    buttonPadding: u(8),
     panel,
     face,
     panelWidth,
@@ -119,6 +122,26 @@ function boardRules(c: BoardClass): string[] {
   });
 }
 
+/**
+ * The space above the board's first row beyond the board's own: enough that, scrolled to its top,
+ * the first row lies below the panels that float over the board's top edge (one row of panels, or
+ * two where the stats panel drops below the seat panels), so every cell can be brought clear of them.
+ */
+export function clearTop(c: BoardClass, m: Metrics, panelRows: 1 | 2): number {
+  return Math.max(0, GAP + panelRows * (m.panel + GAP) - c.top);
+}
+
+/**
+ * The board scroller lays the rows out centred where its view is wider than the board (flush left,
+ * and scrolled, where it is narrower), below its clear space. The rows keep their own spaces as padding.
+ */
+function boardPlaceRules(c: BoardClass, m: Metrics): string[] {
+  return [
+    rule(BOARD_SCROLLER, { paddingTop: clearTop(c, m, 1) }),
+    media(`(max-width: ${m.stripFits - 1}px)`, [rule(BOARD_SCROLLER, { paddingTop: clearTop(c, m, 2) })]),
+  ];
+}
+
 /** Header, hand bar, drag ghost and start message. */
 function barRules(m: Metrics): string[] {
   const pad = (m.cell - m.cell * BONE_THICKNESS) / 2;
@@ -135,15 +158,22 @@ function barRules(m: Metrics): string[] {
   return [
     rule('.appbardom_sz', headerBar(m, GAP)),
     rule(['.humanbtnimg', '.qvohome'], { ...picture(m.icon, m.icon), cursor: 'pointer' }),
+    // The caption stands in the button's middle; the narrow padding leaves a 360 px header room
+    // for the whole title beside the button and the three icons.
     rule('.humanbuttons_sz', {
       flex: 'none',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
       boxSizing: 'border-box',
       minHeight: m.button,
-      minWidth: m.button * 1.6,
-      padding: `0 ${px(14)}`,
+      minWidth: m.button * 1.5,
+      padding: `0 ${px(m.buttonPadding)}`,
       borderRadius: m.button / 2,
       fontSize: m.font + 2,
       fontWeight: 800,
+      lineHeight: 1,
+      whiteSpace: 'nowrap',
     }),
     rule('.wrapper2_sz', { flex: 'none', boxSizing: 'border-box', height: m.hand, overflow: 'hidden' }),
     rule('.rowdominoes21', handRow(10)),
@@ -294,15 +324,17 @@ function popupRules(m: Metrics): string[] {
       fontSize: m.font,
       lineHeight: 1.15,
     }),
+    // A block, not a flex box, so that a name too long for its cell shows its beginning and "…".
     rule('.tdscore_sz', {
       flex: '1 1 0',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
+      display: 'block',
+      alignContent: 'center',
+      textAlign: 'center',
       padding: px(4),
       fontSize: m.font + 2,
       minWidth: 0,
     }),
+    rule('.tdscore_sz > img', { margin: '0 auto' }),
     rule('.playerfaceside2', picture(Math.round(m.font * 2.4), Math.round(m.font * 2.4))),
     rule('.dommsgbtn', {
       display: 'flex',
@@ -316,7 +348,8 @@ function popupRules(m: Metrics): string[] {
       borderRadius: (m.button + 4) / 2,
       fontSize: m.font + 3,
     }),
-    rule('.winnermsghdr_sz', { fontSize: m.font + 10, margin: '0 0 4px' }),
+    // The game log's title has no size class of its own: it takes the game-over title's size.
+    rule(['.winnermsghdr_sz', '.winnermsghdr_sty'], { fontSize: m.font + 10, margin: '0 0 4px' }),
     rule('.winnermsgsubhdr_sz', { fontSize: m.font + 2, margin: `0 0 ${px(10)}` }),
     rule('.comgroup_sz', {
       display: 'flex',
@@ -334,6 +367,7 @@ function popupRules(m: Metrics): string[] {
       margin: `${px(10)} 0`,
       textAlign: 'left',
       fontSize: m.font,
+      overflowWrap: 'anywhere',
     }),
   ];
 }
@@ -445,6 +479,13 @@ export function boardSheet(c: BoardClass): string {
   const m = metrics(c);
   return sheet(
     `${c.sheet}: board cells of ${c.cells.join(', ')} px, ${c.top} px above the board, ${c.side} px around it`,
-    [...boardRules(c), ...barRules(m), ...panelRules(m), ...popupRules(m), ...menuRules(c, m)],
+    [
+      ...boardRules(c),
+      ...boardPlaceRules(c, m),
+      ...barRules(m),
+      ...panelRules(m),
+      ...popupRules(m),
+      ...menuRules(c, m),
+    ],
   );
 }

@@ -1,6 +1,6 @@
 // The four lines of play: their regions of the board, their courses and the legal spots of a bone.
 // Line 1 runs left of the centre, 2 up, 3 right, 4 down; each keeps to its own 42 cells.
-import { LINES, isLine, state, tirada, type Line } from '../../core/state';
+import { LINES, hand, isLine, state, tirada, type Line } from '../../core/state';
 import {
   EMPTY,
   bonesBeyondCentre,
@@ -10,7 +10,7 @@ import {
   type Orientation,
   type Spot,
 } from './trail-records';
-import { firstPip, isDouble, secondPip } from '../../core/bones';
+import { firstPip, isBone, isDouble, secondPip } from '../../core/bones';
 
 // The table reads records and options through this module too.
 export { EMPTY, newestRecord, parseOption, parseRecord } from './trail-records';
@@ -250,6 +250,14 @@ export function lineOptions(bone: string, line: number): [string, string] | null
 /** The eight move options of a bone, two per line, "na" where none; changes nothing. */
 export function computeMoveOptions(bone: string): string[] {
   return LINES.flatMap((line) => lineOptions(bone, line) ?? [EMPTY, EMPTY]);
+}
+
+/** True when the bone has a legal spot on the board as it stands (not empty). */
+export const boneHasSpot = (bone: string): boolean => computeMoveOptions(bone).some((o) => o !== EMPTY);
+
+/** True when a bone of the seat's hand has a legal spot on the board as it stands (not empty). */
+export function handHasSpot(seat: number): boolean {
+  return hand(seat).some((bone) => isBone(bone) && boneHasSpot(bone));
 }
 
 /**

@@ -55,7 +55,7 @@ export function relayoutBones(spinnerLine: 1 | 3): RelayoutBone[] {
   return bones;
 }
 
-const isCorner = (c: Cell): boolean => (c.x === 0 && c.y === 0) || (c.x === 12 && c.y === 12);
+export const isCorner = (c: Cell): boolean => (c.x === 0 && c.y === 0) || (c.x === 12 && c.y === 12);
 
 /** A cell as the table draws it after the relayout. */
 export interface DrawnCell {

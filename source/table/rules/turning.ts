@@ -97,9 +97,14 @@ export function fileOnLine(
   state.path = line;
 }
 
+/** The open ends of the four lines around a centre bone alone: a double opens all four. */
+export function centreEnds(first: number, second: number): number[] {
+  return first === second ? [first, first, first, first] : [first, SHUT_END, second, SHUT_END];
+}
+
 /** Files the centre bone of a hand: its record in the slot of all four lines and the four open ends. */
 export function fileCentre(seat: number, value: string, first: number, second: number, slot: number): void {
   const record = recordText(seat, CENTRE, value);
   for (const line of LINES) trail(line)[slot] = record;
-  state.trailends = first === second ? [first, first, first, first] : [first, SHUT_END, second, SHUT_END];
+  state.trailends = centreEnds(first, second);
 }

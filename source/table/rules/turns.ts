@@ -1,6 +1,7 @@
 // The order of the game's statuses and of the seats.
 import { passedEntry } from '../../core/codec';
 import { state, type GameStatus } from '../../core/state';
+import { reachedScoreToWin } from './evaluation';
 
 /** The status that follows each status; the end statuses have none. */
 export const STATUS_SUCCESSOR: Readonly<Partial<Record<GameStatus, GameStatus>>> = {
@@ -23,9 +24,16 @@ export function nextSeat(turn: number | string, numPlayers: number | string): nu
   return next >= Number(numPlayers) ? 0 : next;
 }
 
-/** Moves `gStatus` on by the successor table. */
+/**
+ * Moves `gStatus` on by the successor table. An opening bone placed by the system hands the turn on
+ * without an evaluation, unless its points brought its opener to the score to win: then it is
+ * evaluated like any other scoring placement, and the game ends.
+ */
 export function advanceStatus(): void {
-  state.gStatus = nextStatus(state.gStatus) as GameStatus;
+  const status = state.gStatus;
+  const opening = status === 'New Game' || status === 'New Hand';
+  state.gStatus =
+    opening && reachedScoreToWin() >= 0 ? 'Evaluating Game' : (nextStatus(status) as GameStatus);
 }
 
 /** Passes the turn to the next seat in play. */
