@@ -1,37 +1,65 @@
-// The table's pictures fetched ahead of need: once the table is shown and the page is quiet, the
-// spots' shadows and every bone picture of the chosen face, so that no placement waits on the network.
-import { whenIdle } from '../platform/clock';
+// The table's pictures fetched ahead of need: once the table is in sight, the spots' shadows and
+// every bone picture of the chosen face, so that no placement waits on the network. A few are on
+// their way at a time, and each next one is chosen afresh: first the bones that fit the board now,
+// then the doubles (the openings), then the rest.
+import { isDouble } from '../core/bones';
+import { FULL_SET } from '../core/state';
+import { FADE_MS } from '../kit';
+import { after } from '../platform/clock';
 import { imageFor } from './draw';
+import { boneHasSpot } from './rules/lines';
 
-/** A half of a double-six bone shows 0 to 6 pips. */
-const MOST_PIPS = 6;
+/** Pictures on their way at once: about what a browser fetches side by side from one server. */
+const IN_FLIGHT = 6;
+/** A picture that has not come by then frees its place for the next. */
+const GIVE_UP_MS = 3000;
 
 /** The pictures fetched so far; held, so the browser keeps them at hand. */
 const fetched = new Map<string, HTMLImageElement>();
+let onTheWay = 0;
 
-/** Every picture a board cell can show in the chosen face: the shadows first, then each bone both ways. */
-export function boardPictures(): string[] {
-  const values = ['v_shadow', 'h_shadow'];
-  for (const way of ['v', 'h'])
-    for (let a = 0; a <= MOST_PIPS; a++) for (let b = 0; b <= MOST_PIPS; b++) values.push(`${way}_${a}_${b}`);
-  return values.map(imageFor);
+/** The four pictures of a bone on the board ("2_5": across and upright, either half first); two for a double. */
+function picturesOf(bone: string): string[] {
+  const [a, b] = bone.split('_');
+  const values = ['h', 'v'].flatMap((way) => [`${way}_${a}_${b}`, `${way}_${b}_${a}`]);
+  return [...new Set(values)].map(imageFor);
 }
 
-/** How many pictures are asked for in one quiet moment, so that none takes the page long. */
-const BATCH = 12;
+/** Every picture a board cell can show in the chosen face, in the order they are wanted now. */
+export function boardPictures(): string[] {
+  const rank = (bone: string) => (boneHasSpot(bone) ? 0 : isDouble(bone) ? 1 : 2);
+  const bones = [...FULL_SET].sort((x, y) => rank(x) - rank(y));
+  return [imageFor('v_shadow'), imageFor('h_shadow'), ...bones.flatMap(picturesOf)];
+}
 
-/** Fetches the board's pictures in the background, a few in each quiet moment; each file once. */
+/** Starts fetching the board's pictures once the table is in sight; each file once. */
 export function prefetchBoardPictures(): void {
   if (typeof Image === 'undefined') return;
-  const queue = boardPictures().filter((src) => !fetched.has(src));
-  const next = () => {
-    for (const src of queue.splice(0, BATCH)) {
-      if (fetched.has(src)) continue;
-      const picture = new Image();
-      picture.src = src;
-      fetched.set(src, picture);
-    }
-    if (queue.length > 0) whenIdle(next);
+  after(FADE_MS, fetchMore);
+}
+
+function fetchMore(): void {
+  while (onTheWay < IN_FLIGHT) {
+    const src = boardPictures().find((s) => !fetched.has(s));
+    if (src === undefined) return;
+    onTheWay += 1;
+    fetchPicture(src);
+  }
+}
+
+function fetchPicture(src: string): void {
+  const picture = new Image();
+  let done = false;
+  const arrived = () => {
+    if (done) return;
+    done = true;
+    giveUp.cancel();
+    onTheWay -= 1;
+    fetchMore();
   };
-  if (queue.length > 0) whenIdle(next);
+  const giveUp = after(GIVE_UP_MS, arrived);
+  picture.addEventListener('load', arrived);
+  picture.addEventListener('error', arrived);
+  picture.src = src;
+  fetched.set(src, picture);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
+import { FADE_MS } from '../../source/kit';
 import { boardPictures } from '../../source/table/prefetch';
 import { hands, setUpTable, tearDownTable, type TableRig } from './fixture';
 
@@ -20,7 +21,7 @@ function fetchedAhead(): () => string[] {
 }
 
 describe('the board pictures', () => {
-  it('are the two shadows, then each bone both ways in the chosen face', () => {
+  it('are the two shadows, then each bone both ways in the chosen face, the doubles first on an empty board', () => {
     state.gBoardStyle2 = 'b';
     const pictures = boardPictures();
     expect(pictures.slice(0, 2)).toEqual(['images/dom_v_shadow.png', 'images/dom_h_shadow.png']);
@@ -28,13 +29,18 @@ describe('the board pictures', () => {
     expect(new Set(pictures).size).toBe(pictures.length);
     expect(pictures).toContain('images/dom_b_h_6_5.png');
     expect(pictures).toContain('images/dom_b_v_0_0.png');
+    const doubles = pictures.slice(2, 2 + 14);
+    expect(doubles.every((p) => /_(\d)_\1\.png$/.test(p))).toBe(true);
   });
 
-  it('are fetched once the table is shown and the page is quiet, each file once, the new face on a change', () => {
+  it('are fetched once the table is in sight, a few at a time, each file once, the new face on a change', () => {
     const fetched = fetchedAhead();
     state.gBoardStyle2 = 'c';
     rig.table.LoadScene();
     expect(fetched()).toEqual([]);
+    // the next one is asked for when one has come or is given up
+    vi.advanceTimersByTime(FADE_MS);
+    expect(fetched()).toHaveLength(6);
     vi.runAllTimers();
     expect(fetched()).toEqual(boardPictures());
     rig.table.LoadScene();
