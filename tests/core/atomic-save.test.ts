@@ -3,7 +3,15 @@
 // after it reads the store as it was before the save or as it is after it, never a mix.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadRecords } from '../../source/core/load';
-import { RECORD_KEYS, VERSION_KEY, VERSION_VALUE, writeRecord } from '../../source/core/records';
+import {
+  PLAYERS_KEY,
+  RECORD_KEYS,
+  VERSION_KEY,
+  VERSION_VALUE,
+  writePlayers,
+  writeRecord,
+} from '../../source/core/records';
+import { NewGame } from '../../source/core/newgame';
 import { CheckUpgrade } from '../../source/core/repository';
 import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { resetState, state } from '../../source/core/state';
@@ -121,6 +129,29 @@ describe('a whole save torn at each of its writes', () => {
       A.get('muboboardmap'),
     );
   });
+});
+
+describe('a new game dealt to a seat added but not saved', () => {
+  // Anna joined on the players screen, left through the about icon: the deal stores her with it.
+  it.each(Array.from({ length: 14 }, (_, i) => i + 1))(
+    'the page dying at write %i leaves the old game or the new one with its players',
+    (k) => {
+      const players = recordsOf(() => {
+        resetState();
+        writePlayers();
+      });
+      const plain = faultyStore({ diesAt: k }, [...A, ...players]);
+      setStore(journaledStore(plain));
+      resetState();
+      state.gPlayer2 = 'Anna';
+      NewGame();
+      nextStartUp(plain.data);
+      const dealtToAnna = state.p2dominoes.some((b) => b !== 'na');
+      expect(state.gPlayer2 === 'Anna').toBe(dealtToAnna);
+      expect(state.gNumPlayers).toBe(dealtToAnna ? 3 : 2);
+      expect(plain.data.has(PLAYERS_KEY)).toBe(true);
+    },
+  );
 });
 
 describe('the journal at load', () => {
