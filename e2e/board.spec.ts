@@ -143,6 +143,8 @@ async function peekSpots(page: Page, slot: number, by: Placing): Promise<string[
   const at = await centreOf(page, String(slot));
   const hand = await finger(page);
   await hand.down(at.x, at.y);
+  // A finger picks the bone up after a short hold (a mouse at once).
+  await page.clock.runFor(400);
   const spots = await shadowCells(page);
   await hand.up(at.x, at.y);
   return spots;

@@ -3,7 +3,7 @@
 // Texts are written as they stand (nothing is escaped), so a text must not hold ";", "&" or "=".
 // No routine here ever throws: a store that is missing or refuses an operation leaves the game going.
 
-import { getStore } from '../platform/storage';
+import { type Change, getStore } from '../platform/storage';
 
 /** The fields of a record; a piece without "=" is a field with no value (undefined). */
 export type RecordFields = Map<string, string | undefined>;
@@ -40,17 +40,74 @@ export function setcookie(
   if (path !== undefined) text += `; path=${path}`;
   if (domain !== undefined) text += `; domain=${domain}`;
   if (secure === true) text += ';  secure';
+  change(name, text);
+}
+
+/** The changes of the commit being gathered, in the order first written; undefined outside one. */
+let gathered: Map<string, string | undefined> | undefined;
+
+function change(name: string, text: string | undefined): void {
+  if (gathered) {
+    gathered.set(name, text);
+    return;
+  }
   try {
-    getStore().set(name, text);
+    const store = getStore();
+    if (text === undefined) store.remove(name);
+    else store.set(name, text);
   } catch {
     // a refused write never stops the game
   }
 }
 
+/**
+ * Runs writes, whose records then reach the store in one commit: a later load finds all of them or
+ * none. A store without commits takes them one by one. Writes gathered by a routine that throws are
+ * dropped with it.
+ */
+export function atomically(writes: () => void): void {
+  if (gathered) {
+    writes();
+    return;
+  }
+  const changes = new Map<string, string | undefined>();
+  gathered = changes;
+  try {
+    writes();
+  } finally {
+    gathered = undefined;
+  }
+  commitChanges([...changes]);
+}
+
+function commitChanges(changes: readonly Change[]): void {
+  const store = getStore();
+  try {
+    if (store.commit) store.commit(changes);
+    else for (const [name, text] of changes) change(name, text);
+  } catch {
+    // a refused write never stops the game
+  }
+}
+
+/** Before the records are loaded: completes or drops a commit that the store's journal left. */
+export function recoverJournal(): void {
+  try {
+    getStore().recover?.();
+  } catch {
+    // a store that cannot be read is loaded as it stands
+  }
+}
+
+function storedText(name: string): string | undefined {
+  if (gathered?.has(name)) return gathered.get(name);
+  return getStore().get(name);
+}
+
 export function getcookie(name: string): CookieResult {
   let text: string | undefined;
   try {
-    text = getStore().get(name);
+    text = storedText(name);
   } catch {
     return undefined;
   }
@@ -74,11 +131,7 @@ function parseFields(value: string): RecordFields {
 }
 
 export function unsetcookie(name: string): void {
-  try {
-    getStore().remove(name);
-  } catch {
-    // nothing to do
-  }
+  change(name, undefined);
 }
 
 // ---- the game log: "Start", then one entry per event, each after a comma

@@ -2,7 +2,7 @@
 // Settings and players are taken field by field, each falling back to its first-run value when it
 // is missing or outside its set; the saved game is taken whole or not at all.
 
-import { LOG_START, type RecordFields, getcookie } from './codec';
+import { LOG_START, type RecordFields, getcookie, recoverJournal } from './codec';
 import { takeOrigCopies } from './copies';
 import {
   BOARDMAP_KEY,
@@ -137,10 +137,12 @@ function dropGame(): void {
 }
 
 /**
- * Loads the 14 data records into the state and takes the copies. Returns what was wrong with the
- * stored game (empty when it was taken as stored); a game with problems has been dropped.
+ * Completes a commit the store's journal left unfinished, then loads the 14 data records into the
+ * state and takes the copies. Returns what was wrong with the stored game (empty when it was taken
+ * as stored); a game with problems has been dropped.
  */
 export function loadRecords(): string[] {
+  recoverJournal();
   loadPlayers();
   loadBoards();
   loadOptions();

@@ -1,5 +1,6 @@
 // Starting a new game.
 
+import { atomically } from './codec';
 import { changedSinceCopies, keepCopies } from './copies';
 import { bonesetup } from './dealing';
 import { writeOptions, writePlayers } from './records';
@@ -16,15 +17,17 @@ export function NewGame(): void {
   state.gNumPlayers = countSeats();
   state.gStatus = 'New Game';
   bonesetup();
-  savegame('Y');
-  storeWhatTheGameIsDealtWith();
+  atomically(() => {
+    savegame('Y');
+    storeWhatTheGameIsDealtWith();
+  });
 }
 
 /**
  * The players and the rules a game is dealt with are stored with it, and their copies follow, so a
  * resume (or the next start) plays the same seats under the same rules, and the screens see no
  * change that is not there. Only a change not yet saved (a screen left through its about icon) is
- * written. The game goes first: a store torn in between holds a "New Game", no game in progress.
+ * written, in the same commit as the game.
  */
 function storeWhatTheGameIsDealtWith(): void {
   if (changedSinceCopies('players')) {

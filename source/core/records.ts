@@ -1,7 +1,7 @@
 // The 15 stored records: their keys, their fields in order, and how each is composed from the
 // game state. The players, options and board-style records are also written by their screens.
 
-import { recordExpiry, setcookie } from './codec';
+import { atomically, recordExpiry, setcookie } from './codec';
 import { BOARD_CELLS, HAND_SLOTS, LINES, SEATS, TRAIL_SLOTS, allNa, hand, state, trail } from './state';
 
 export const VERSION_KEY = 'muboversion';
@@ -126,15 +126,20 @@ export const writeTrail = (line: number): void => writeRecord(trailRecordKey(lin
 export const writeGameStats = (): void => writeRecord(GAMESTATS_KEY, gameStatsValue());
 export const writeGameLog = (): void => writeRecord(GAMELOG_KEY, gameLogValue());
 
-/** The first run: every record with its first-run text, in record order. */
+/**
+ * The first run: every record with its first-run text, in record order, in one commit (a store
+ * with the version record but not the others would never be written as a first run again).
+ */
 export function writeFirstRunRecords(): void {
-  writeRecord(VERSION_KEY, VERSION_VALUE);
-  writePlayers();
-  writeOptions();
-  writeBoards();
-  writeRecord(BOARDMAP_KEY, boardMapValue(allNa(BOARD_CELLS)));
-  for (const seat of SEATS) writeRecord(handRecordKey(seat), handValue(seat, allNa(HAND_SLOTS)));
-  for (const line of LINES) writeRecord(trailRecordKey(line), trailValue(line, allNa(TRAIL_SLOTS)));
-  writeGameStats();
-  writeGameLog();
+  atomically(() => {
+    writeRecord(VERSION_KEY, VERSION_VALUE);
+    writePlayers();
+    writeOptions();
+    writeBoards();
+    writeRecord(BOARDMAP_KEY, boardMapValue(allNa(BOARD_CELLS)));
+    for (const seat of SEATS) writeRecord(handRecordKey(seat), handValue(seat, allNa(HAND_SLOTS)));
+    for (const line of LINES) writeRecord(trailRecordKey(line), trailValue(line, allNa(TRAIL_SLOTS)));
+    writeGameStats();
+    writeGameLog();
+  });
 }

@@ -1,6 +1,6 @@
 // The stored records at start-up: the data-version migration, then the first run or the load.
 
-import { getcookie, unsetcookie } from './codec';
+import { getcookie, recoverJournal, unsetcookie } from './codec';
 import { loadRecords } from './load';
 import { RECORD_KEYS, VERSION_KEY, writeFirstRunRecords } from './records';
 import { state } from './state';
@@ -17,6 +17,7 @@ export function useSoundSetUp(setUp: () => void): void {
 
 /** A store of version "1.0.0" is emptied and then starts as on a first run. */
 export function CheckUpgrade(): void {
+  recoverJournal();
   const version = getcookie(VERSION_KEY);
   if (version?.get('db') === '1.0.0') RECORD_KEYS.forEach(unsetcookie);
   DataRepository();

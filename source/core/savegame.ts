@@ -1,23 +1,29 @@
 // Saving the game as it goes on, and resuming a stored game.
 
+import { atomically } from './codec';
 import { fillBoneyard, bonesetup, updateboneyard } from './dealing';
 import { loadRecords } from './load';
 import { isBone } from './bones';
 import { writeBoardMap, writeGameLog, writeGameStats, writeHand, writeTrail } from './records';
 import { LINES, SEATS, countKey, hand, isLine, isSeat, state } from './state';
 
-/** "Y": the board, all hands and lines, the statistics and the log. Otherwise what the turn changed. */
+/**
+ * "Y": the board, all hands and lines, the statistics and the log. Otherwise what the turn changed.
+ * Either way in one commit, so the store never holds half of a save.
+ */
 export function savegame(type: string): void {
-  writeBoardMap();
-  if (type === 'Y') {
-    for (const seat of SEATS) writeHand(seat);
-    for (const line of LINES) writeTrail(line);
-  } else {
-    if (isSeat(state.gTurn)) writeHand(state.gTurn);
-    if (isLine(state.path)) writeTrail(state.path);
-  }
-  writeGameStats();
-  writeGameLog();
+  atomically(() => {
+    writeBoardMap();
+    if (type === 'Y') {
+      for (const seat of SEATS) writeHand(seat);
+      for (const line of LINES) writeTrail(line);
+    } else {
+      if (isSeat(state.gTurn)) writeHand(state.gTurn);
+      if (isLine(state.path)) writeTrail(state.path);
+    }
+    writeGameStats();
+    writeGameLog();
+  });
 }
 
 /** The hand of the seat to move alone, after the user draws a bone. */

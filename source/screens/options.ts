@@ -4,6 +4,7 @@
 import { BACKGROUND_PICTURES, previewImage } from '../core/assets';
 import { layout } from '../core/layout';
 import { HIDDEN, SHOWN } from '../core/looks';
+import { atomically } from '../core/codec';
 import { NewGame } from '../core/newgame';
 import { changedSinceCopies, differs, keepCopies, restoreCopies } from '../core/copies';
 import { writeBoards, writeOptions } from '../core/records';
@@ -316,8 +317,11 @@ export class OptionsScreen extends PromptingScreen {
   /** "Save & New Game": keeps the new rules and deals a new game with them. */
   NewOptions(): void {
     this.answered('new');
-    this.saveoptions();
-    NewGame();
+    // the new rules and the game dealt with them are stored together or not at all
+    atomically(() => {
+      this.saveoptions();
+      NewGame();
+    });
     this.select('main');
   }
 

@@ -2,6 +2,7 @@
 // A picker writes its seat's character at once; the name is taken when the screen is left through
 // the footer icon, which saves a change, or asks first while a game is in progress.
 import { HIDDEN } from '../core/looks';
+import { atomically } from '../core/codec';
 import { NewGame } from '../core/newgame';
 import { changedSinceCopies, keepCopies, restoreCopies } from '../core/copies';
 import { cleanName, isStorableName, writePlayers } from '../core/records';
@@ -149,8 +150,11 @@ export class PlayersScreen extends PromptingScreen {
   /** "Save & New Game": keeps the new players and deals a new game to them. */
   NewPlayers(): void {
     this.answered('new');
-    this.saveplayers();
-    NewGame();
+    // the new players and the game dealt to them are stored together or not at all
+    atomically(() => {
+      this.saveplayers();
+      NewGame();
+    });
     this.select('main');
   }
 

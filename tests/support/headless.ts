@@ -29,6 +29,7 @@ import {
 import { placeBone } from '../../source/table/rules/placing';
 import { relayoutSpinner } from '../../source/table/rules/relayout';
 import { scoreMove, updateBoardPoints } from '../../source/table/rules/count';
+import { newestLogEntry, readLogEntry } from '../../source/core/codec';
 import { isBone, isDouble } from '../../source/core/bones';
 import { drawBone } from '../../source/core/dealing';
 import { FIRST_CHARACTER, type Character } from '../../source/core/words';
@@ -91,6 +92,7 @@ class HeadlessGame {
   }
 
   private start(): void {
+    if (this.setup.resumed) return this.resume();
     const s = this.setup;
     const characters = ROSTER.map((_, i) => ROSTER[(s.seed + i) % ROSTER.length] ?? FIRST_CHARACTER);
     Object.assign(state, {
@@ -104,13 +106,31 @@ class HeadlessGame {
       gPlayer3: s.seats >= 4 ? characters[2] : 'None',
     });
     if (this.saves) {
-      setStore(memoryStore());
+      setStore(s.store?.() ?? memoryStore());
       writePlayers();
       writeOptions();
       writeBoards();
     }
     NewGame();
     this.expected = [0, 0, 0, 0];
+    if (this.checks) this.check();
+  }
+
+  /**
+   * Plays on from the game in memory, as the table's load carries on from a stored game: a hand
+   * stored as just opened passes the turn, and a placement stored before its count is counted.
+   */
+  private resume(): void {
+    this.expected = [state.gScore0, state.gScore1, state.gScore2, state.gScore3];
+    if ((state.gStatus === 'New Game' || state.gStatus === 'New Hand') && tirada() > 0)
+      state.gStatus = 'Save Player';
+    const newest = readLogEntry(newestLogEntry(state.gGameLog));
+    if (state.gStatus === 'Players Turn' && newest.code === 'D' && newest.seat === state.gTurn) {
+      if (state.gGameType === 'Draw') updateBoardPoints();
+      const scored = scoreMove();
+      if (scored) this.expected[scored.seat] = (this.expected[scored.seat] ?? 0) + scored.points;
+      advanceStatus();
+    }
     if (this.checks) this.check();
   }
 

@@ -54,7 +54,7 @@ const RESTORED: readonly (keyof GameState)[] = [
 ];
 
 /** The table's board restore: the board's bones leave the boneyard and count into the pip counters. */
-function restoreBoard(): void {
+export function restoreBoard(): void {
   for (const value of state.dominoesmap) {
     if (value === 'na' || value === '') continue;
     const a = value.charCodeAt(2) - 48;

@@ -1,5 +1,6 @@
 // What a headless game is played with and what it reports: the rules, the seats, how seat 0
 // chooses, and the roads of play it took.
+import type { KeyValueStore } from '../../source/platform/storage';
 
 /**
  * Seat 0 plays by a skill of the roster, or picks at random among every legal spot, or stretches
@@ -27,6 +28,10 @@ export interface GameSetup {
   timeMove?: (ms: number) => void;
   /** Told after each step (the benchmark takes a position to save from). */
   afterStep?: () => void;
+  /** The store the saves go to (a plain store in memory unless told). */
+  store?: () => KeyValueStore;
+  /** Play on from the game in memory and the store in use, instead of dealing a new game. */
+  resumed?: boolean;
 }
 
 export interface GameResult {

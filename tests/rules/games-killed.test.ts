@@ -1,0 +1,11 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { killGames } from '../support/kills';
+
+describe('games whose page dies in a save, at a write drawn at random', () => {
+  it('leave a store whose every load resumes a whole game that plays on to its end', () => {
+    const figures = killGames(240, 'refusing');
+    expect(figures.failures.slice(0, 5)).toEqual([]);
+    expect(figures).toMatchObject({ games: 240, kills: 240, agreed: 240, refusing: 60 });
+  }, 120_000);
+});
