@@ -448,6 +448,10 @@ async function inPlay(browser: Browser, base: string): Promise<void> {
 async function savesInStorage(browser: Browser, url: string): Promise<void> {
   for (const rate of RATES) {
     const s = await saves(browser, url, rate);
+    if (s.stored === 0) {
+      console.log(`  ${rate}× saves: not measured (nothing reached local storage)`);
+      continue;
+    }
     line(`${rate}× a whole save (median of ${s.saves / 2})`, ms(s.whole), 'under 4 ms', s.whole < 4);
     line(`${rate}× a partial save`, ms(s.partial), 'under 2 ms', s.partial < 2);
   }
