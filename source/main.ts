@@ -4,6 +4,7 @@
 // it lies the notice shown while another tab plays the game.
 import { WembrixApp } from './core/app';
 import { nameDisplayClass, onLoad } from './core/startup';
+import { useAfterPaintSheets } from './core/stylesheets';
 import { render } from './kit';
 import { MainMenu } from './screens/main';
 import { OptionsScreen } from './screens/options';
@@ -28,5 +29,9 @@ const app = new WembrixApp({
   userguide: new UserGuideScreen(),
   qvo: new QvoScreen(),
 });
-render(app, document.getElementById('app') ?? document.body);
-onLoad(installTabNotice(app, menu, cancelPending));
+// The menu is built with its sizes from the main and menu sheets, over the title the page showed.
+useAfterPaintSheets(() => {
+  render(app, document.getElementById('app') ?? document.body);
+  document.getElementById('splash')?.remove();
+  onLoad(installTabNotice(app, menu, cancelPending));
+});

@@ -13,6 +13,33 @@ export function loadjscssfile(filename: string, filetype: string): void {
   document.head.appendChild(link);
 }
 
+/**
+ * Puts to use the page's sheets kept from holding back its first paint (linked with a media no
+ * screen matches and marked "data-after-paint"), then calls `done` once every one is in (or failed).
+ */
+export function useAfterPaintSheets(done: () => void, doc: Document = document): void {
+  const held = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][data-after-paint]')];
+  let waiting = held.length;
+  const arrived = () => {
+    waiting -= 1;
+    if (waiting === 0) done();
+  };
+  if (waiting === 0) done();
+  for (const link of held) {
+    link.media = 'all';
+    if (link.sheet) arrived();
+    else {
+      const once = () => {
+        link.removeEventListener('load', once);
+        link.removeEventListener('error', once);
+        arrived();
+      };
+      link.addEventListener('load', once);
+      link.addEventListener('error', once);
+    }
+  }
+}
+
 /** With the type "css", removes every style-sheet link whose address contains filename. */
 export function removejscssfile(filename: string, filetype: string): void {
   if (filetype !== 'css') return;

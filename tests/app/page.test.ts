@@ -68,6 +68,9 @@ describe('the web app manifest', () => {
     const main = readFileSync(join(PUBLIC, 'stylesheets', 'Wembrix.css'), 'utf8');
     const body = /\n\nbody \{([^}]*)\}/.exec(main)?.[1] ?? '';
     expect(body).toContain(`background: ${manifest.background_color};`);
+    // The page's first sheet paints the page before the main sheet is in.
+    const first = readFileSync(join(PUBLIC, 'stylesheets', 'splash.css'), 'utf8');
+    expect(/\nbody \{([^}]*)\}/.exec(first)?.[1]).toContain(`background: ${manifest.background_color};`);
   });
 
   it('gives icons a home screen asks for, each a PNG file of the size it states', () => {
@@ -127,7 +130,17 @@ describe('the page head', () => {
     const sheets = [...head.querySelectorAll('link[rel="stylesheet"]')].map((l) =>
       publicPath(l.getAttribute('href')),
     );
-    expect(sheets).toEqual(['stylesheets/kit.css', 'stylesheets/Wembrix.css', 'stylesheets/WX_menu.css']);
+    expect(sheets).toEqual([
+      'stylesheets/kit.css',
+      'stylesheets/splash.css',
+      'stylesheets/Wembrix.css',
+      'stylesheets/WX_menu.css',
+    ]);
     for (const sheet of sheets) expect(existsSync(join(PUBLIC, sheet)), sheet).toBe(true);
+    // The title's sheets alone hold back the first paint; the main and menu sheets, fetched at once,
+    // are put to use by the start-up script.
+    const later = [...head.querySelectorAll('link[rel="stylesheet"][data-after-paint]')];
+    expect(later.map((l) => publicPath(l.getAttribute('href')))).toEqual(sheets.slice(2));
+    for (const link of later) expect(link.getAttribute('media')).toBe('print');
   });
 });

@@ -1,6 +1,11 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadjscssfile, removejscssfile, sheetAddress } from '../../source/core/stylesheets';
+import {
+  loadjscssfile,
+  removejscssfile,
+  sheetAddress,
+  useAfterPaintSheets,
+} from '../../source/core/stylesheets';
 
 const addresses = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
 
@@ -34,5 +39,37 @@ describe('style sheets by name', () => {
       'stylesheets/theme2.css',
       null,
     ]);
+  });
+});
+
+describe('the sheets kept from holding back the first paint', () => {
+  /** A held sheet as the page links it, still on its way or already in. */
+  function heldSheet(href: string, arrived: boolean): HTMLLinkElement {
+    const link = document.createElement('link');
+    Object.assign(link, { rel: 'stylesheet', href, media: 'print' });
+    link.dataset.afterPaint = '';
+    Object.defineProperty(link, 'sheet', { value: arrived ? {} : null });
+    document.head.append(link);
+    return link;
+  }
+
+  it('puts every one to use at once, and reports them in once the last has arrived or failed', () => {
+    const main = heldSheet('stylesheets/Wembrix.css', true);
+    const menu = heldSheet('stylesheets/WX_menu.css', false);
+    const other = heldSheet('stylesheets/other.css', false);
+    let done = 0;
+    useAfterPaintSheets(() => (done += 1));
+    expect([main, menu, other].map((l) => l.media)).toEqual(['all', 'all', 'all']);
+    menu.dispatchEvent(new Event('load'));
+    expect(done).toBe(0);
+    other.dispatchEvent(new Event('error'));
+    menu.dispatchEvent(new Event('load'));
+    expect(done).toBe(1);
+  });
+
+  it('reports at once on a page that holds none back', () => {
+    let done = 0;
+    useAfterPaintSheets(() => (done += 1));
+    expect(done).toBe(1);
   });
 });
