@@ -1,4 +1,11 @@
 // Style sheets added to and removed from the page by address.
+import { after } from '../platform/clock';
+
+/**
+ * The longest the menu waits for its sheets: a sheet that failed before the script could listen
+ * reports nothing, and the page must still start.
+ */
+export const SHEET_WAIT_MS = 3000;
 
 /** The address of a sheet by name: "stylesheets/theme7.css". */
 export const sheetAddress = (name: string): string => `stylesheets/${name}.css`;
@@ -15,16 +22,24 @@ export function loadjscssfile(filename: string, filetype: string): void {
 
 /**
  * Puts to use the page's sheets kept from holding back its first paint (linked with a media no
- * screen matches and marked "data-after-paint"), then calls `done` once every one is in (or failed).
+ * screen matches and marked "data-after-paint"), then calls `done` once every one is in (or failed),
+ * or after SHEET_WAIT_MS at the latest.
  */
 export function useAfterPaintSheets(done: () => void, doc: Document = document): void {
   const held = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][data-after-paint]')];
   let waiting = held.length;
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    done();
+  };
   const arrived = () => {
     waiting -= 1;
-    if (waiting === 0) done();
+    if (waiting === 0) finish();
   };
-  if (waiting === 0) done();
+  if (waiting === 0) finish();
+  else after(SHEET_WAIT_MS, finish);
   for (const link of held) {
     link.media = 'all';
     if (link.sheet) arrived();

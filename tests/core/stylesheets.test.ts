@@ -1,9 +1,10 @@
 // @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   loadjscssfile,
   removejscssfile,
   sheetAddress,
+  SHEET_WAIT_MS,
   useAfterPaintSheets,
 } from '../../source/core/stylesheets';
 
@@ -65,6 +66,23 @@ describe('the sheets kept from holding back the first paint', () => {
     other.dispatchEvent(new Event('error'));
     menu.dispatchEvent(new Event('load'));
     expect(done).toBe(1);
+  });
+
+  it('reports once, after the longest wait, when a sheet never says it arrived', () => {
+    vi.useFakeTimers();
+    try {
+      heldSheet('stylesheets/Wembrix.css', false);
+      let done = 0;
+      useAfterPaintSheets(() => (done += 1));
+      vi.advanceTimersByTime(SHEET_WAIT_MS - 1);
+      expect(done).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(done).toBe(1);
+      vi.advanceTimersByTime(SHEET_WAIT_MS);
+      expect(done).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports at once on a page that holds none back', () => {
