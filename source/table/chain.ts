@@ -1,8 +1,8 @@
 // The game table's one chain of steps. Every timer of the chain goes through `later`, so the table
 // can bring a game to its next resting point at once (`settle`) and drop whatever is still pending
 // (`cancelPending`) when it is left, resumed or shown again: no step ever acts on a game that is no
-// longer shown, and no second chain runs beside the first. The chain also knows whether the turn in
-// force already holds its placement, and reaches the turn machine for the steps that hand control back.
+// longer shown, and no second chain runs beside the first. The chain also knows whether the user's
+// turn is open for a move, and reaches the turn machine for the steps that hand control back.
 import { after, type Timer } from '../platform/clock';
 
 interface PendingStep {
@@ -73,25 +73,43 @@ export function hasPendingFollowUp(): boolean {
   return nextFollowUp() !== undefined;
 }
 
-// ---- the placement of the turn in force
+// ---- the user's turn
 
-// The seat to move has placed its bone in this turn: the user's placement, or the placement a stored
-// game holds when the page was closed before its follow-up ran (found by the table load).
-let placed = false;
+/**
+ * Where the user's part of the turn in force stands. "not begun": no user's turn is open (a
+ * computer's turn, the table load's pause, a settled chain); "awaiting": the turn machine has asked
+ * the user and waits; "placed": the seat to move has placed its bone in this turn (the user's
+ * placement, or the one a stored game holds when the page was closed before its follow-up ran).
+ */
+type UsersTurn = 'not begun' | 'awaiting' | 'placed';
+let usersTurn: UsersTurn = 'not begun';
 
-/** Notes whether the seat to move has placed its bone in this turn (false: a turn begins afresh). */
-export function notePlacement(made: boolean): void {
-  placed = made;
+/** The turn machine asks the user to move (again after each draw). */
+export function beginUsersTurn(): void {
+  usersTurn = 'awaiting';
 }
 
-/** The turn in force holds its placement (its follow-up under way or still owed): no second move. */
-export function turnHasPlacement(): boolean {
-  return placed || hasPendingFollowUp();
+/** The user's turn is closed without a placement (a pass, or the table shown afresh). */
+export function closeUsersTurn(): void {
+  usersTurn = 'not begun';
+}
+
+/** The seat to move has placed its bone in this turn: no second move until the follow-up hands on. */
+export function notePlacement(): void {
+  usersTurn = 'placed';
+}
+
+/**
+ * The user may act: the machine has asked for the user's move and nothing of the chain is pending
+ * (a press in the table load's pause or during a placement's follow-up is refused).
+ */
+export function userMayAct(): boolean {
+  return usersTurn === 'awaiting' && pending.size === 0;
 }
 
 /** The placement's follow-up is owed and not under way: a stored game's, for the table load to run. */
 export function followUpOwed(): boolean {
-  return placed && !hasPendingFollowUp();
+  return usersTurn === 'placed' && !hasPendingFollowUp();
 }
 
 // ---- the turn machine, as the steps of play hand control back to it

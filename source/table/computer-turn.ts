@@ -11,8 +11,12 @@ import { refreshStatsIcon } from './score';
 import { setText } from './screen-state';
 import { playsound } from './sound';
 
+/** Whether a computer seat is to move: a computer's step never acts for the user's seat. */
+const computersTurn = (): boolean => state.gStatus === 'Players Turn' && state.gTurn !== 0;
+
 /** One move attempt of the computer seat in `gTurn`. */
 export function computermove(): void {
+  if (!computersTurn()) return;
   const move = computerMoveChoice(random());
   if (move.kind === 'draw') computerget();
   else if (move.kind === 'pass') computerpass();
@@ -21,6 +25,7 @@ export function computermove(): void {
 
 /** The seat in `gTurn` draws one bone; the same seat tries again after its thinking time. */
 export function computerget(): void {
+  if (!computersTurn()) return;
   const seat = state.gTurn;
   playsound('Bones');
   if (drawBone(seat, random()) !== undefined) setText(`p${seat}dom`, String(state[countKey(seat)]));
@@ -31,6 +36,7 @@ export function computerget(): void {
 
 /** The seat in `gTurn` passes: the turn is over. */
 export function computerpass(): void {
+  if (!computersTurn()) return;
   playsound('Pass');
   logPass(state.gTurn);
   turnMachine.Pregamecontroler();

@@ -19,7 +19,7 @@ import {
   type Spot,
 } from './rules/lines';
 import { logPass } from './rules/turns';
-import { notePlacement, turnHasPlacement, turnMachine } from './chain';
+import { beginUsersTurn, closeUsersTurn, notePlacement, turnMachine, userMayAct } from './chain';
 import { boneImage, printdominoe } from './draw';
 import { keepCellsInView } from './board-view';
 import { ponerdomino } from './place';
@@ -54,11 +54,12 @@ const LIFTED = 'domlifted';
 const SHAKING = 'domshake';
 
 /**
- * Whether the user may act now: the user's turn, and no placement made in it yet (until the
- * follow-up hands the turn on, the hand and the shadows take no press, so a turn holds one placement).
+ * Whether the user may act now: the turn machine has asked for the user's move and waits for it.
+ * Until then (the table load's pause) and once a bone is placed (until its follow-up hands the turn
+ * on), the hand, the shadows and the buttons take no press, so a turn holds one move and one chain.
  */
 function usersTurn(): boolean {
-  return state.gStatus === 'Players Turn' && state.gTurn === 0 && !turnHasPlacement();
+  return state.gStatus === 'Players Turn' && state.gTurn === 0 && userMayAct();
 }
 
 const cellName = (s: Spot): string => cellImage(s.x, s.y);
@@ -72,17 +73,29 @@ export function handBarClass(held: number): string {
 
 /** The user's turn begins (and again after each draw). */
 export function humanmove(): void {
-  notePlacement(false);
-  if (tirada() === 0) {
+  beginUsersTurn();
+  const opening = tirada() === 0;
+  if (opening) {
     // The user opens the hand: the board stays put on its centre until the bone lies there.
     tableScroller('scroller1')?.setScrolling(false);
     setClass('startmsg_box', 'startmsg_box startmsg_box_sz');
-    return;
   }
-  // The buttons follow the legal spots, so a bone that matches an open end it cannot reach
-  // never leaves the user without a move.
-  if (handHasSpot(0)) return;
-  setClass(drawsInsteadOfPassing(0) ? 'bones' : 'pass', BUTTON_SHOWN);
+  showButton(opening ? null : buttonForHand());
+}
+
+/**
+ * The button the hand asks for: none while a bone has a legal spot (the buttons follow the legal
+ * spots, so a bone that matches an open end it cannot reach never leaves the user without a move),
+ * else "Bones" while the user draws instead of passing, else "Pass".
+ */
+function buttonForHand(): 'bones' | 'pass' | null {
+  if (handHasSpot(0)) return null;
+  return drawsInsteadOfPassing(0) ? 'bones' : 'pass';
+}
+
+/** Shows the one button that applies and hides the other. */
+function showButton(shown: 'bones' | 'pass' | null): void {
+  for (const button of ['bones', 'pass'] as const) setClass(button, button === shown ? BUTTON_SHOWN : HIDDEN);
 }
 
 // ---- legal spots and their shadows
@@ -137,7 +150,7 @@ function beforeOpeningBone(): void {
 }
 
 function place(slot: number, spot: Spot): void {
-  notePlacement(true);
+  notePlacement();
   ponerdomino(state.gTurn, slot, spot.x, spot.y, spot.orientation);
 }
 
@@ -415,6 +428,7 @@ function showDrawnBone(slot: number, bone: string): void {
 /** "Pass": the user passes; the evaluation follows. */
 export function humanpass(): void {
   if (!usersTurn()) return;
+  closeUsersTurn();
   playsound('Pass');
   setClass('pass', HIDDEN);
   logPass(0);

@@ -11,7 +11,15 @@ import { seatInPlay, seatName } from '../core/seats';
 import { BOARD_CELLS, HAND_SLOTS, countKey, hand, scoreKey, state, tirada } from '../core/state';
 import { boardCount, pointsScored } from './rules/count';
 import { countPips } from './rules/placing';
-import { cancelPending, followUpOwed, later, notePlacement, settle, turnMachine } from './chain';
+import {
+  cancelPending,
+  closeUsersTurn,
+  followUpOwed,
+  later,
+  notePlacement,
+  settle,
+  turnMachine,
+} from './chain';
 import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, prepareHandImages } from './human';
 import { HAND_BAR_NARROW, HAND_CELL, HIDDEN, PANEL_WAITING, STATS_PLAIN } from './looks';
@@ -54,7 +62,9 @@ export function LoadScene(): void {
   showZoomIcon();
   carryOnAfterOpeningBone();
   const followUpDue = placementAwaitingFollowUp();
-  notePlacement(followUpDue);
+  // No press of the user's acts until the turn machine has started the turn after the pause.
+  if (followUpDue) notePlacement();
+  else closeUsersTurn();
   if (state.gStatus === 'Players Turn' || followUpDue) playerhighlight();
   savegame('Y');
   later(LOAD_DELAY_MS, LoadScene2);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
 import { HOLD_MS, handGesture, type HandGesture } from '../../source/table/hand-touch';
 import { dropSelection, prepareHandImages } from '../../source/table/human';
-import { notePlacement } from '../../source/table/chain';
+import { beginUsersTurn } from '../../source/table/chain';
 import { ponerdomino } from '../../source/table/place';
 import { parseOption } from '../../source/table/rules/lines';
 import { cell, screenState } from '../../source/table/screen-state';
@@ -40,7 +40,7 @@ function usersTurn(placing: 'C' | 'D'): void {
   ponerdomino(0, 0, 6, 6, 'h');
   vi.advanceTimersByTime(100);
   Object.assign(state, { gStatus: 'Players Turn', gTurn: 0, gBoardStyle4: placing });
-  notePlacement(false);
+  beginUsersTurn();
   Object.assign(screenState, { movdomtop: 650 });
   fixScroll('scroller2', 40, 0);
 }

@@ -1,0 +1,198 @@
+// The 300 ms between showing the table and the turn machine starting: a child's press in that pause
+// is refused, so the turn machine alone starts the turn and one chain of play runs. Then the game
+// goes on in seat order, the user's buttons follow the hand, and no computer step acts for seat 0.
+import { describe, expect, it, vi } from 'vitest';
+import { logEntries } from '../../source/core/codec';
+import { scoreKey, state } from '../../source/core/state';
+import { computerget, computermove, computerpass } from '../../source/table/computer-turn';
+import { checkAll } from '../support/invariants';
+import {
+  cls,
+  openedWith,
+  resumeStored,
+  runUntilRest,
+  showTable,
+  storedLog,
+  tableForEachTest,
+  tap,
+  tapCell,
+  tapHand,
+  type StoredGameText,
+} from './fixture';
+
+const rig = tableForEachTest();
+
+const SHOWN = 'humanbuttons humanbuttons_sz';
+
+/** Seat 0 to move after [6|6] opened the hand; [0|6] in slot 0 goes left of the centre. */
+const plain: StoredGameText = {
+  ...openedWith('v_6_6'),
+  players: ['Brad', 'Lily', 'Andy'],
+  options: { GameType: 'Block' },
+  hands: [
+    ['0_6', '1_6', '2_3', '3_4', '4_5', '0_0', '1_1'],
+    ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '1_2'],
+    ['0_1', '0_3', '0_4', '0_5', '1_4', '1_5', '2_5'],
+    ['2_6', '3_5', '3_6', '4_4', '4_6', '5_5', '5_6'],
+  ],
+  status: 'Players Turn',
+  turn: 0,
+};
+
+/** Under "All Fives" [5|5] on the centre and [0|5] played left of it count 10 + 0: the user scores. */
+const scoring: StoredGameText = {
+  ...openedWith('v_5_5'),
+  options: { ScoreType: 'All Fives' },
+  hands: [
+    ['0_5', '1_2', '2_3', '3_4', '0_0', '1_1', '4_6'],
+    ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '6_6'],
+  ],
+  status: 'Players Turn',
+  turn: 0,
+};
+
+/** [3|3] played right of the centre [0|3] is the first double: the line is laid out again from it. */
+const spinner: StoredGameText = {
+  ...openedWith('h_0_3'),
+  hands: [
+    ['3_3', '0_4', '1_1', '0_2', '4_5', '0_1', '6_6'],
+    ['xx', '5_6', '1_2', '1_3', '2_2', '2_5', '4_4'],
+  ],
+  status: 'Players Turn',
+  turn: 0,
+};
+
+const PLACEMENTS: [string, StoredGameText, [number, number]][] = [
+  ['a plain placement, four seats', plain, [5, 6]],
+  ['a placement that scores', scoring, [5, 6]],
+  ['a spinner double', spinner, [7, 6]],
+];
+
+/** The seats that ended a turn (placed or passed), oldest first; draws and scores end none. */
+const turnEnders = (log: string): number[] =>
+  logEntries(log)
+    .filter((e) => e.startsWith('D') || e.startsWith('P'))
+    .map((e) => Number(e[1]));
+
+/** From the user's move on, every seat's turn followed the one before. */
+function expectTurnsInOrder(storedLogText: string): void {
+  const seats = turnEnders(state.gGameLog).slice(turnEnders(storedLogText).length);
+  expect(seats[0]).toBe(0);
+  seats.slice(1).forEach((seat, i) => {
+    expect(seat, `turn ${i + 1} of ${seats.join(',')}`).toBe(((seats[i] ?? 0) + 1) % state.gNumPlayers);
+  });
+}
+
+/** Each seat's score is its stored score plus the points its own score entries name. */
+function expectScoresFromLog(stored: StoredGameText): void {
+  for (let seat = 0; seat < 4; seat++) {
+    const points = logEntries(state.gGameLog)
+      .filter((e) => e.startsWith(`S${seat}`))
+      .reduce((sum, e) => sum + Number(e.slice(2)), 0);
+    expect(state[scoreKey(seat)], `seat ${seat}`).toBe((stored.scores?.[seat] ?? 0) + points);
+  }
+}
+
+describe("a child's press in the table load's pause", () => {
+  const moments = [0, 100, 200, 299];
+  const cases = PLACEMENTS.flatMap(([name, stored, spot]) =>
+    moments.map((ms) => [name, ms, stored, spot] as const),
+  );
+
+  it.each(cases)('%s, tapped at %i ms: refused; the turn then holds one move', (_name, ms, stored, spot) => {
+    resumeStored(rig, stored);
+    showTable();
+    const log = state.gGameLog;
+    vi.advanceTimersByTime(ms);
+    tapHand(0);
+    tapCell(...spot);
+    expect(state.gGameLog).toBe(log);
+    expect(state.moveoptions.every((o) => o === 'na')).toBe(true);
+    expect(cls('0')).toBe('dominov');
+
+    vi.advanceTimersByTime(300 - ms);
+    tapHand(0);
+    tapCell(...spot);
+    expect(logEntries(state.gGameLog).at(-1)).toMatch(/^D0/);
+    runUntilRest();
+    expect(checkAll()).toBe('');
+    expectTurnsInOrder(log);
+    expectScoresFromLog(stored);
+  });
+
+  it.each(moments)('"Pass" pressed at %i ms: refused; then shown and taken once', (ms) => {
+    // Seat 0 holds nothing that fits [6|6] in a block game: it can only pass.
+    const stuck: StoredGameText = {
+      ...plain,
+      hands: [
+        ['0_1', '0_2', '1_2', '0_3', '1_3', '2_3', '0_0'],
+        ['xx', '1_6', '2_6', '0_4', '1_4', '2_4', '3_4'],
+        ['0_6', '0_5', '1_5', '2_5', '3_5', '4_4', '1_1'],
+        ['3_6', '4_5', '4_6', '5_5', '5_6', '2_2', '3_3'],
+      ],
+    };
+    resumeStored(rig, stuck);
+    showTable();
+    vi.advanceTimersByTime(ms);
+    tap('pass');
+    expect(state.gGameLog).toBe(stuck.log);
+    vi.advanceTimersByTime(300 - ms);
+    expect([cls('pass'), cls('bones')]).toEqual([SHOWN, 'domhidden']);
+    tap('pass');
+    tap('pass');
+    expect(logEntries(state.gGameLog).filter((e) => e === 'P0')).toHaveLength(1);
+    runUntilRest();
+    expectTurnsInOrder(stuck.log ?? 'Start');
+  });
+
+  it('"Bones" pressed in the pause draws nothing; once asked, a draw at a time', () => {
+    const drawing: StoredGameText = {
+      ...plain,
+      options: { GameType: 'Draw' },
+      players: ['Brad', 'None', 'None'],
+      hands: [
+        ['0_1', '0_2', '1_2', '0_3', '1_3', '2_3', '0_0'],
+        ['xx', '1_6', '2_6', '0_4', '1_4', '2_4', '3_4'],
+      ],
+    };
+    resumeStored(rig, drawing);
+    showTable();
+    vi.advanceTimersByTime(150);
+    tap('bones');
+    expect([state.p0doms, storedLog()]).toEqual([7, drawing.log]);
+    vi.advanceTimersByTime(150);
+    expect(cls('bones')).toBe(SHOWN);
+    tap('bones');
+    expect(state.p0doms).toBe(8);
+    expect(logEntries(state.gGameLog).at(-1)).toBe('G0');
+  });
+});
+
+describe("the user's turn sets both buttons from the hand", () => {
+  it('hides a button left shown when a bone of the hand fits', () => {
+    resumeStored(rig, plain);
+    showTable();
+    vi.advanceTimersByTime(299);
+    // Whatever a button showed before, the turn decides.
+    rig.table.setClass('bones', SHOWN);
+    rig.table.setClass('pass', SHOWN);
+    vi.advanceTimersByTime(1);
+    expect([cls('bones'), cls('pass')]).toEqual(['domhidden', 'domhidden']);
+  });
+});
+
+describe("a computer's step on the user's turn", () => {
+  it.each([
+    ['its move', computermove],
+    ['its draw', computerget],
+    ['its pass', computerpass],
+  ])('%s does nothing for seat 0', (_step, step) => {
+    resumeStored(rig, { ...plain, options: { GameType: 'Draw' } });
+    showTable();
+    vi.advanceTimersByTime(300);
+    const before = { log: state.gGameLog, hand: [...state.p0dominoes], left: state.bonesleft };
+    step();
+    expect({ log: state.gGameLog, hand: state.p0dominoes, left: state.bonesleft }).toEqual(before);
+    expect(state.gStatus).toBe('Players Turn');
+  });
+});
