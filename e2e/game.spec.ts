@@ -12,6 +12,7 @@ import {
   playToGameOver,
   players,
   press,
+  pressOnPopup,
   startGame,
 } from './helpers';
 import { RECORD_KEYS } from '../source/core/records';
@@ -70,7 +71,7 @@ test('a page reloaded mid-game resumes the same board, or deals afresh', async (
   await expectOnMenu(page);
   await press(page, 'wembrixapp_main_btnNewGame');
   await expect(page.locator('[id="wembrixapp_main_mainpopup"]')).toBeVisible();
-  await press(page, 'wembrixapp_main_btnResumeGame');
+  await pressOnPopup(page, 'wembrixapp_main_btnResumeGame');
   await page.clock.runFor(250);
   const resumed = await boardImages(page);
   expect(resumed.filter((s) => s.includes('dom_c_'))).toEqual(board.filter((s) => s.includes('dom_c_')));
@@ -78,7 +79,7 @@ test('a page reloaded mid-game resumes the same board, or deals afresh', async (
   await press(page, `${T}apphome`);
   await page.clock.runFor(500);
   await press(page, 'wembrixapp_main_btnNewGame');
-  await press(page, 'wembrixapp_main_btnStartNewGame');
+  await pressOnPopup(page, 'wembrixapp_main_btnStartNewGame');
   await page.clock.runFor(250);
   expect(await stored(page, 'mubogamestats')).toContain('gScore0=0&gScore1=0');
   expect(await stored(page, 'mubogamelog')).toBe(

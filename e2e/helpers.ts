@@ -64,6 +64,15 @@ export async function press(page: Page, id: string): Promise<void> {
   else await el.click();
 }
 
+/** A popup takes no tap in its first moments (the kit's POPUP_SETTLE_MS). */
+export const POPUP_SETTLE_MS = 300;
+
+/** A press on a button of a popup just shown, once the popup has settled. */
+export async function pressOnPopup(page: Page, id: string): Promise<void> {
+  await page.clock.runFor(POPUP_SETTLE_MS);
+  await press(page, id);
+}
+
 async function shown(page: Page, name: string, hiddenClass = 'domhidden'): Promise<boolean> {
   const cls = await page.locator(`[id="${T}${name}"]`).getAttribute('class');
   return cls !== null && cls !== hiddenClass;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { T, boardImages, expectOnMenu, press, startGame } from './helpers';
+import { T, boardImages, expectOnMenu, press, pressOnPopup, startGame } from './helpers';
 
 const NOTICE = 'wembrixapp_tabnotice';
 const notice = (page: Page) => page.locator(`[id="${NOTICE}"]`);
@@ -16,7 +16,9 @@ const tapUnderNotice = (page: Page, id: string) =>
   page.evaluate((target) => {
     const el = document.getElementById(target);
     for (const type of ['pointerdown', 'pointerup'])
-      el?.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'touch' }));
+      el?.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'touch', isPrimary: true }),
+      );
   }, id);
 
 test('one tab at a time plays: the second takes over, the first stops writing', async ({
@@ -44,14 +46,14 @@ test('one tab at a time plays: the second takes over, the first stops writing', 
 
   // The second tab plays on from the first one's last save...
   await press(second, 'wembrixapp_main_btnNewGame');
-  await press(second, 'wembrixapp_main_btnResumeGame');
+  await pressOnPopup(second, 'wembrixapp_main_btnResumeGame');
   await second.clock.runFor(250);
   expect(bones(await boardImages(second))).toEqual(firstBoard);
   // ...and deals a game of its own.
   await press(second, `${T}apphome`);
   await second.clock.runFor(500);
   await press(second, 'wembrixapp_main_btnNewGame');
-  await press(second, 'wembrixapp_main_btnStartNewGame');
+  await pressOnPopup(second, 'wembrixapp_main_btnStartNewGame');
   await second.clock.runFor(250);
   expect(await storedRecords(second)).toMatchObject({
     mubogamelog: 'mubogamelog=gGameLog=Start; expires=Wed, 31 Dec 2025 12:00:00 GMT',

@@ -29,7 +29,9 @@ export { Screen, buildPendingTree } from './screen';
 export { render, VFLEX, HFLEX, type RenderOptions } from './render';
 export {
   bindPointer,
+  markShown,
   DRAG_DISTANCE,
+  POPUP_SETTLE_MS,
   type PointerInfo,
   type PointerHandler,
   type PointerHandlers,

@@ -1,6 +1,6 @@
 // A popup opened at the centre of the window. While it is open a clear layer lies under it over the
 // whole window: a tap there closes the popup and reaches nothing below it.
-import { bindPointer } from './pointer';
+import { bindPointer, mayAnswer, markShown } from './pointer';
 
 const LAYER_Z = '1000';
 
@@ -21,7 +21,11 @@ export class Popup {
       display: 'none',
     });
     // The whole gesture that began on the layer belongs to it; the popup closes at its release.
-    bindPointer(this.layer, { release: () => this.close() });
+    bindPointer(this.layer, {
+      release: ({ pressedAt }) => {
+        if (mayAnswer(this.layer, pressedAt)) this.close();
+      },
+    });
     Object.assign(element.style, {
       position: 'fixed',
       left: '50%',
@@ -39,6 +43,8 @@ export class Popup {
   open(): void {
     this.layer.style.display = '';
     this.element.style.display = '';
+    markShown(this.layer);
+    markShown(this.element);
   }
 
   close(): void {

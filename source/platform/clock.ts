@@ -15,6 +15,11 @@ export function after(ms: number, fn: () => void): Timer {
   return { cancel: () => clearTimeout(id) };
 }
 
+/** The time in milliseconds on the page's clock (the timers' clock), for how long ago something was. */
+export function now(): number {
+  return performance.now();
+}
+
 /** A frame's length at 60 frames a second; where there are no frames, a timer of this length stands in. */
 export const FRAME_MS = 1000 / 60;
 

@@ -10,8 +10,8 @@ import { countKey, scoreKey, state } from '../core/state';
 import { after, random } from '../platform/clock';
 import { gameDone, pipsLeftBySeat, startNewHand, winnersNewScore } from './rules/handend';
 import { turnMachine } from './chain';
-import { goHome, setClass, setImage, setText } from './screen-state';
-import { HIDDEN, POPUP_SHOWN, PRIMARY_UP, SECONDARY_UP, WINNER_FACE, WINNER_GROUP } from './looks';
+import { goHome, setClass, setImage, setText, showCoveringPopup } from './screen-state';
+import { HIDDEN, PRIMARY_UP, SECONDARY_UP, WINNER_FACE, WINNER_GROUP } from './looks';
 import { LoadScene } from './load';
 import { playsound } from './sound';
 
@@ -77,7 +77,7 @@ export function HandDone(type: string): void {
   const winner = state.winner;
   const how = type === 'Locked' ? 'Hand is locked, ' : 'Hand is over, ';
   const pips = pipsLeftBySeat();
-  setClass('domscore', POPUP_SHOWN);
+  showCoveringPopup('domscore');
   setText('domsubhdr2', `${how}${seatName(winner)} won!`);
   const newScore = winnersNewScore();
   for (let seat = 0; seat < 4; seat++)
@@ -114,7 +114,7 @@ export function GameOver(): void {
   const userWon = winner === 0;
   const subheader = userWon ? 'CONGRATULATIONS, YOU WON!!!' : `${name} won the Game!`;
   const remark = userWon ? '' : remarkFor(name, r);
-  setClass('domcomment', POPUP_SHOWN);
+  showCoveringPopup('domcomment');
   state.gameOverShown = true;
   playsound('EndGame');
   setText('domcomments', remark);

@@ -8,8 +8,16 @@ import { seatName } from '../core/seats';
 import { state, tirada, trail } from '../core/state';
 import { LINES, lineActive, newestRecord, openEnd, parseOption, parseRecord } from './rules/lines';
 import { centreBoard, imageFor, printdominoe } from './draw';
-import { classOf, rowName, setClass, setImage, tableEl, tableScroller } from './screen-state';
-import { HIDDEN, POPUP_SHOWN, PRIMARY_UP } from './looks';
+import {
+  classOf,
+  rowName,
+  setClass,
+  setImage,
+  showCoveringPopup,
+  tableEl,
+  tableScroller,
+} from './screen-state';
+import { HIDDEN, PRIMARY_UP } from './looks';
 import { BOARD_SIZE, rowClass } from './tree';
 
 // ---- trail-ends popup
@@ -116,7 +124,7 @@ export function gamelog(): void {
     });
     detail.replaceChildren(...lines);
   }
-  setClass('log', POPUP_SHOWN);
+  showCoveringPopup('log');
   tableScroller('gamelogdetailscroller')?.scrollToEnd();
 }
 

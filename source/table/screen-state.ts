@@ -2,7 +2,8 @@
 // every table routine reaches the table's elements, its scroll areas and its way home. Routines find
 // elements by name through the table screen once it is rendered; before that (headless play) every
 // change is skipped and the game runs on. Once it is rendered, a name it does not have throws.
-import type { ScrollArea, ScrollPosition } from '../kit';
+import { markShown, type ScrollArea, type ScrollPosition } from '../kit';
+import { POPUP_SHOWN } from './looks';
 import { twoDigits } from './rules/trail-records';
 
 /** The empty cell (and an empty hand slot). */
@@ -92,6 +93,16 @@ export function measureBoardArea(): void {
 export function setClass(name: string, classes: string): void {
   const el = tableEl(name);
   if (el) el.className = classes;
+}
+
+/**
+ * Shows one of the table's covering popups (hand end, game over, log). Like the kit's popups it
+ * takes one tap per showing, none in its first moments.
+ */
+export function showCoveringPopup(name: 'domscore' | 'domcomment' | 'log'): void {
+  setClass(name, POPUP_SHOWN);
+  const popup = tableEl(name);
+  if (popup) markShown(popup);
 }
 
 export function classOf(name: string): string {

@@ -3,7 +3,7 @@ import { WembrixApp } from '../../source/core/app';
 import { resetStarted, markStarted } from '../../source/core/started';
 import { GAME_STATUSES, resetState, state } from '../../source/core/state';
 import { GAMESTATS_KEY } from '../../source/core/records';
-import { Screen, isKeyboardManualMode, render, vbox } from '../../source/kit';
+import { POPUP_SETTLE_MS, Screen, isKeyboardManualMode, render, vbox } from '../../source/kit';
 import { setAdvertising } from '../../source/platform/advertising';
 import { recordingAdvertising } from '../../source/platform/advertising-double';
 import { setRandomSource } from '../../source/platform/clock';
@@ -14,7 +14,7 @@ import { OptionsScreen } from '../../source/screens/options';
 import { PlayersScreen } from '../../source/screens/players';
 import { QvoScreen } from '../../source/screens/qvo';
 import { UserGuideScreen } from '../../source/screens/userguide';
-import { byId, freshPage, pointer, tapOn } from '../support/dom';
+import { byId, freshPage, pointer, popupSettled, tapOn } from '../support/dom';
 
 class TableStandIn extends Screen {
   readonly name = 'wembrix';
@@ -172,6 +172,7 @@ describe('the scene switcher and the main menu', () => {
     state.gStatus = 'Players Turn';
     tapOn(byId('wembrixapp_main_btnNewGame'));
     expect(menu.popup('mainpopup').isOpen).toBe(true);
+    popupSettled();
     tapOn(menu.popup('mainpopup').layer);
     expect(menu.popup('mainpopup').isOpen).toBe(false);
     expect(state.gStatus).toBe('Players Turn');
@@ -183,6 +184,7 @@ describe('the scene switcher and the main menu', () => {
     markStarted();
     state.gStatus = 'Players Turn';
     tapOn(byId('wembrixapp_main_btnNewGame'));
+    popupSettled();
     tapOn(byId('wembrixapp_main_btnStartNewGame'));
     expect(menu.popup('mainpopup').isOpen).toBe(false);
     expect(state.gStatus).toBe('New Game');
@@ -192,10 +194,45 @@ describe('the scene switcher and the main menu', () => {
     state.gStatus = 'Players Turn';
     state.p0dominoes.fill('na');
     tapOn(byId('wembrixapp_main_btnNewGame'));
+    popupSettled();
     tapOn(byId('wembrixapp_main_btnResumeGame'));
     expect(state.p0dominoes).toEqual(dealt);
     expect(state.p0doms).toBe(7);
     expect(table.loads).toBe(2);
+  });
+
+  it('a double tap on Play keeps the game: the prompt under the finger takes no tap in its first moments', () => {
+    const { menu, table } = buildApp();
+    markStarted();
+    state.gStatus = 'Players Turn';
+    const log = state.gGameLog;
+    tapOn(byId('wembrixapp_main_btnNewGame'));
+    vi.advanceTimersByTime(POPUP_SETTLE_MS - 1);
+    tapOn(byId('wembrixapp_main_btnStartNewGame'));
+    tapOn(menu.popup('mainpopup').layer);
+    expect(menu.popup('mainpopup').isOpen).toBe(true);
+    expect([state.gStatus, state.gGameLog, table.loads]).toEqual(['Players Turn', log, 0]);
+    // A finger that was already down when it settled is still too early; a new tap is taken once.
+    pointer('pointerdown', byId('wembrixapp_main_btnResumeGame'));
+    vi.advanceTimersByTime(1);
+    pointer('pointerup', byId('wembrixapp_main_btnResumeGame'));
+    expect(table.loads).toBe(0);
+    tapOn(byId('wembrixapp_main_btnResumeGame'));
+    expect([menu.popup('mainpopup').isOpen, table.loads]).toEqual([false, 1]);
+  });
+
+  it('two fingers at once on a prompt button act once', () => {
+    const { menu, table } = buildApp();
+    markStarted();
+    state.gStatus = 'Players Turn';
+    tapOn(byId('wembrixapp_main_btnNewGame'));
+    popupSettled();
+    const resume = byId('wembrixapp_main_btnResumeGame');
+    pointer('pointerdown', resume, { id: 1 });
+    pointer('pointerdown', resume, { id: 2, primary: false });
+    pointer('pointerup', resume, { id: 1 });
+    pointer('pointerup', resume, { id: 2, primary: false });
+    expect([menu.popup('mainpopup').isOpen, table.loads]).toEqual([false, 1]);
   });
 
   it.each([

@@ -25,7 +25,7 @@ import { installPlayFlow } from '../../source/table/flow';
 import { resetScreenState } from '../../source/table/screen-state';
 import { resetSoundPlayers } from '../../source/table/sound';
 import { Wembrix } from '../../source/table/wembrix';
-import { byId, cls, freshPage, tapOn, txt } from '../support/dom';
+import { byId, cls, freshPage, popupSettled, tapOn, txt } from '../support/dom';
 import { openedWith, runUntilRest, storedGameRecords, type StoredGameText } from '../flow/fixture';
 import { choose, exitIcon } from '../screens/fixture';
 
@@ -118,6 +118,7 @@ const hands = () =>
 function resumeFromMenu(): void {
   tap('wembrixapp_main_btnNewGame');
   expect(menu.popup('mainpopup').isOpen).toBe(true);
+  popupSettled();
   tap('wembrixapp_main_btnResumeGame');
   vi.advanceTimersByTime(300);
 }
@@ -255,6 +256,7 @@ describe('a game won while the table is being left', () => {
     playShowsWhoWon();
 
     // Seen once, the game stays over: "Go to Main", and Play deals a new game.
+    popupSettled();
     tapTable('btnBackMain');
     expect(shownView()).toBe(0);
     tap('wembrixapp_main_btnNewGame');
@@ -265,6 +267,7 @@ describe('a game won while the table is being left', () => {
   it('"Start New Game" on the popup shown again deals the next game', () => {
     winAndLeaveBeforeThePopup();
     playShowsWhoWon();
+    popupSettled();
     tapTable('btnPlayNewGame');
     expect(state.gStatus).toBe('New Game');
     expect(cls('domcomment')).toBe('domhidden');

@@ -20,6 +20,8 @@ import {
   txt,
   type StoredGameText,
 } from './fixture';
+import { el, pointer, popupSettled } from '../support/dom';
+import { POPUP_SETTLE_MS } from '../../source/kit';
 
 const rig = tableForEachTest();
 const played = (file: string) => rig.bridge.plays.includes(`sounds/${file}`);
@@ -121,6 +123,7 @@ describe('the hand-end popup', () => {
     showTableAndStart();
     playLastBone();
     expect(txt('tp03')).toBe('21');
+    popupSettled();
     tap('btnBackMain2');
     expect(rig.scenes).toEqual(['main']);
     expect(cls('domscore')).toBe('domhidden');
@@ -134,6 +137,7 @@ describe('the hand-end popup', () => {
     expect(txt('tp03')).toBe('21');
     // The new hand counts the seats in play afresh from the characters.
     state.gNumPlayers = 4;
+    popupSettled();
     tap('btnPlayNewHand');
     expect(state.gNumPlayers).toBe(2);
     expect(state.gScore0).toBe(21);
@@ -150,6 +154,23 @@ describe('the hand-end popup', () => {
     expect(state.gTurn).toBe(0);
   });
 
+  it('two fingers at once on "New Hand", or a tap in its first moments, score the hand once', () => {
+    resumeStored(rig, lastBone(4));
+    showTableAndStart();
+    playLastBone();
+    vi.advanceTimersByTime(POPUP_SETTLE_MS - 1);
+    tap('btnPlayNewHand');
+    expect(state.gStatus).toBe('Hand Over');
+    vi.advanceTimersByTime(1);
+    const button = el('btnPlayNewHand');
+    pointer('pointerdown', button, { id: 1 });
+    pointer('pointerdown', button, { id: 2, primary: false });
+    pointer('pointerup', button, { id: 1 });
+    pointer('pointerup', button, { id: 2, primary: false });
+    expect(state.gScore0).toBe(21);
+    expect(storedScore(0)).toBe('21');
+  });
+
   it('"Continue" ends the game with the scores as they stood; the game-over popup follows its whole save', () => {
     // 8 + 17 is exactly the score to win.
     resumeStored(rig, lastBone(8));
@@ -159,6 +180,7 @@ describe('the hand-end popup', () => {
     expect(cls('btnPlayNewHand')).toBe('domhidden');
     expect(cls('btnBackMain2')).toBe('domhidden');
     expect(cls('btngotogameover')).toBe('dommsgbtn btncustup');
+    popupSettled();
     tap('btngotogameover');
     expect(cls('domscore')).toBe('domhidden');
     expect(storedStatus()).toBe('Game Over');
@@ -239,6 +261,7 @@ describe('the game-over popup', () => {
     resumeStored(rig, winByRunningPoints);
     showTableAndStart();
     vi.advanceTimersByTime(1600 + 100 + 2200 + 1100);
+    popupSettled();
     tap('btnPlayNewGame');
     expect(cls('domcomment')).toBe('domhidden');
     expect(storedStatus()).toBe('New Game');
@@ -252,6 +275,7 @@ describe('the game-over popup', () => {
     resumeStored(rig, winByRunningPoints);
     showTableAndStart();
     vi.advanceTimersByTime(1600 + 100 + 2200 + 1100);
+    popupSettled();
     tap('btnBackMain');
     expect(cls('domcomment')).toBe('domhidden');
     expect(rig.scenes).toEqual(['main']);

@@ -14,6 +14,7 @@ import { hasPendingFollowUp } from '../../source/table/chain';
 import { isBone } from '../../source/core/bones';
 import { checkAll } from '../support/invariants';
 import { readBack } from '../support/readback';
+import { popupSettled } from '../support/dom';
 import {
   cls,
   dragHand,
@@ -97,6 +98,7 @@ function playWholeGame(rig: Rig, drag: boolean, resumeEvery: number): { hands: n
     if (cls('domcomment') === 'dompopup2') return { hands, steps };
     if (cls('domscore') === 'dompopup2') {
       hands += 1;
+      popupSettled();
       tap(cls('btngotogameover') === 'domhidden' ? 'btnPlayNewHand' : 'btngotogameover');
       if (drag) fixBoardGeometry();
       continue;

@@ -84,6 +84,16 @@ describe('press, move and release', () => {
     expect(hand.log).toEqual(['press', 'release', 'tap']);
   });
 
+  it('ignore a second finger that comes down while one is down', () => {
+    pointer('pointerdown', bone, { id: 7 });
+    pointer('pointerdown', hand.el('btnB'), { id: 8, primary: false });
+    pointer('pointerup', document, { id: 8, primary: false });
+    pointer('pointerup', document, { id: 7 });
+    expect(hand.log).toEqual(['press', 'release', 'tap']);
+    tapOn(hand.el('btnB'), { id: 9, primary: false });
+    expect(hand.log).not.toContain('B');
+  });
+
   it('take the pointer capture, and tell the browser not to scroll what follows moves', () => {
     const capture = vi.spyOn(bone, 'setPointerCapture');
     pointer('pointerdown', bone, { id: 4 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   button,
   isKeyboardManualMode,
@@ -6,11 +6,12 @@ import {
   render,
   Screen,
   setKeyboardManualMode,
+  POPUP_SETTLE_MS,
   text,
   vbox,
   type Popup,
 } from '../../source/kit';
-import { freshPage, pointer, tapOn } from '../support/dom';
+import { freshPage, pointer, popupSettled, tapOn } from '../support/dom';
 
 class Menu extends Screen {
   readonly name = 'main';
@@ -40,10 +41,12 @@ class Menu extends Screen {
 let menu: Menu;
 let prompt: Popup;
 beforeEach(() => {
+  vi.useFakeTimers();
   menu = new Menu();
   render(menu, freshPage(), { parentId: 'wembrixapp' });
   prompt = menu.popup('mainpopup');
 });
+afterEach(() => vi.useRealTimers());
 
 describe('a popup', () => {
   it('exists closed from creation and opens at the centre of the window, above a layer', () => {
@@ -61,6 +64,7 @@ describe('a popup', () => {
 
   it('closes at a tap outside it, and nothing else happens', () => {
     prompt.open();
+    popupSettled();
     menu.log.length = 0;
     tapOn(prompt.layer);
     expect(prompt.isOpen).toBe(false);
@@ -70,6 +74,7 @@ describe('a popup', () => {
 
   it('stays open through a press outside until its release, which reaches nothing below', () => {
     prompt.open();
+    popupSettled();
     menu.log.length = 0;
     pointer('pointerdown', prompt.layer, { x: 5, y: 5 });
     expect(prompt.isOpen).toBe(true);
@@ -80,9 +85,38 @@ describe('a popup', () => {
 
   it('lets its own buttons act', () => {
     prompt.open();
+    popupSettled();
     tapOn(menu.el('btnResumeGame'));
     expect(menu.log).toEqual(['resume']);
     expect(prompt.isOpen).toBe(false);
+  });
+
+  it('takes no tap in its first moments, inside or outside, nor one pressed before it settled', () => {
+    tapOn(menu.el('btnNewGame'));
+    vi.advanceTimersByTime(POPUP_SETTLE_MS - 1);
+    tapOn(menu.el('btnResumeGame'));
+    tapOn(prompt.layer);
+    pointer('pointerdown', menu.el('btnResumeGame'));
+    vi.advanceTimersByTime(1);
+    pointer('pointerup', menu.el('btnResumeGame'));
+    expect([prompt.isOpen, menu.log]).toEqual([true, ['look', 'look']]);
+    tapOn(menu.el('btnResumeGame'));
+    expect(menu.log).toContain('resume');
+  });
+
+  it('takes one tap per showing, and starts afresh when it opens again', () => {
+    prompt.open();
+    popupSettled();
+    // Its button leaves it open: the tap has answered this showing all the same.
+    menu.ResumeGame = () => menu.log.push('resume');
+    tapOn(menu.el('btnResumeGame'));
+    tapOn(menu.el('btnResumeGame'));
+    expect(menu.log.filter((l) => l === 'resume')).toHaveLength(1);
+    prompt.close();
+    prompt.open();
+    popupSettled();
+    tapOn(menu.el('btnResumeGame'));
+    expect(menu.log.filter((l) => l === 'resume')).toHaveLength(2);
   });
 });
 

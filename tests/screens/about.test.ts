@@ -34,9 +34,9 @@ describe('the saving prompts', () => {
     buildApp();
     const button = byId(`wembrixapp_${screen}_${name}`);
     expect(button.className).toBe(released);
-    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 4 }));
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 4, isPrimary: true }));
     expect(button.className).toBe(pressed);
-    button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 4 }));
+    button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 4, isPrimary: true }));
     expect(button.className).toBe(released);
   });
 });

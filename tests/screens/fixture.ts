@@ -17,9 +17,9 @@ import { PlayersScreen } from '../../source/screens/players';
 import { QvoScreen } from '../../source/screens/qvo';
 import { UserGuideScreen } from '../../source/screens/userguide';
 import { recordingStore } from '../core/store-fixture';
-import { byId, freshPage, tapOn } from '../support/dom';
+import { byId, freshPage, popupSettled, tapOn } from '../support/dom';
 
-export { byId, tapOn };
+export { byId, popupSettled, tapOn };
 
 class TableStandIn extends Screen {
   readonly name = 'wembrix';

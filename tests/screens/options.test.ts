@@ -10,6 +10,7 @@ import {
   choose,
   exitIcon,
   leaveAndRead,
+  popupSettled,
   storedFields,
   tapOn,
   tapRadio,
@@ -201,6 +202,7 @@ describe('leaving through the exit icon', () => {
     expect(sheets()).toEqual(['stylesheets/theme5.css']);
     expect(store.written()).toEqual([BOARDS_KEY]);
 
+    popupSettled();
     tapOn(byId(id('btnResumeGame1')));
     expect(options.popup('optionspopup').isOpen).toBe(false);
     expect(state.gStartType).toBe('Last Winner');
@@ -213,6 +215,7 @@ describe('leaving through the exit icon', () => {
     const { options, view } = openOptions('Players Turn');
     tapRadio(id('btnGameType'), 'BLOCK');
     tapOn(exitIcon('options'));
+    popupSettled();
     tapOn(byId(id('btnStartNewGame1')));
     expect(options.popup('optionspopup').isOpen).toBe(false);
     expect(storedFields(OPTIONS_KEY)).toMatchObject({ GameType: 'Block' });
@@ -226,6 +229,7 @@ describe('leaving through the exit icon', () => {
     const { store, options, view } = openOptions('Players Turn');
     choose(id('selScoreType'), 'All Fives');
     tapOn(exitIcon('options'));
+    popupSettled();
     tapOn(options.popup('optionspopup').layer);
     expect(options.popup('optionspopup').isOpen).toBe(false);
     expect(state.gScoreType).toBe('All Fives');

@@ -2,7 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLAYERS_KEY } from '../../source/core/records';
 import { state } from '../../source/core/state';
 import { Player_Profile2 } from '../../source/screens/players';
-import { buildApp, byId, choose, exitIcon, leaveAndRead, storedFields, tapOn, tearDown } from './fixture';
+import {
+  buildApp,
+  byId,
+  choose,
+  exitIcon,
+  leaveAndRead,
+  popupSettled,
+  storedFields,
+  tapOn,
+  tearDown,
+} from './fixture';
 
 afterEach(tearDown);
 
@@ -192,6 +202,7 @@ describe('leaving through the exit icon', () => {
     expect(players.popup('playerspopup').isOpen).toBe(true);
     expect(view()).toBe(2);
     expect(state.gHuman).toBe('Leo');
+    popupSettled();
     tapOn(byId(id('btnResumeGame2')));
     expect(players.popup('playerspopup').isOpen).toBe(false);
     expect(state.gHuman).toBe('You');
@@ -205,6 +216,7 @@ describe('leaving through the exit icon', () => {
     const { players, view } = openPlayers('Players Turn');
     choose(id('selPlayer2'), 'Andy');
     tapOn(exitIcon('players'));
+    popupSettled();
     tapOn(players.popup('playerspopup').layer);
     expect(players.popup('playerspopup').isOpen).toBe(false);
     expect(state.gNumPlayers).toBe(3);
@@ -217,6 +229,7 @@ describe('leaving through the exit icon', () => {
     const { players, view } = openPlayers('Hand Over');
     choose(id('selPlayer3'), 'Sara');
     tapOn(exitIcon('players'));
+    popupSettled();
     tapOn(byId(id('btnStartNewGame2')));
     expect(players.popup('playerspopup').isOpen).toBe(false);
     expect(storedFields(PLAYERS_KEY)).toMatchObject({ Player2: 'Sara', Player3: 'None', NumPlayers: '3' });

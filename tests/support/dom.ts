@@ -1,5 +1,7 @@
 // The page as tests see it: a fresh page, elements by id, the table's elements by name, and pointer
 // events as a finger or a mouse gives them.
+import { vi } from 'vitest';
+import { POPUP_SETTLE_MS } from '../../source/kit';
 
 /** The id prefix of the table's elements under the app. */
 export const ID = 'wembrixapp_wembrix_';
@@ -36,6 +38,8 @@ export interface PointerOptions {
   id?: number;
   kind?: 'touch' | 'mouse' | 'pen';
   button?: number;
+  /** False for a finger that comes down while another is down. */
+  primary?: boolean;
 }
 
 export function pointer(type: string, target: EventTarget, o: PointerOptions = {}): void {
@@ -48,6 +52,7 @@ export function pointer(type: string, target: EventTarget, o: PointerOptions = {
       pointerId: o.id ?? 1,
       pointerType: o.kind ?? 'touch',
       button: o.button ?? 0,
+      isPrimary: o.primary ?? true,
     }),
   );
 }
@@ -56,4 +61,9 @@ export function pointer(type: string, target: EventTarget, o: PointerOptions = {
 export function tapOn(target: EventTarget, o: PointerOptions = {}): void {
   pointer('pointerdown', target, o);
   pointer('pointerup', target, o);
+}
+
+/** Lets a popup just shown settle (fake timers), so that it takes a tap. */
+export function popupSettled(): void {
+  vi.advanceTimersByTime(POPUP_SETTLE_MS);
 }

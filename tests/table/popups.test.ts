@@ -4,7 +4,7 @@ import { state } from '../../source/core/state';
 import { ponerdomino } from '../../source/table/place';
 import { boardzoom, gamelog, scoredetail, zoomIconFor } from '../../source/table/popups';
 import { cls, el, hands, setUpTable, src, tearDownTable, txt, type TableRig } from './fixture';
-import { tapOn } from '../support/dom';
+import { popupSettled, tapOn } from '../support/dom';
 
 let rig: TableRig;
 beforeEach(() => (rig = setUpTable()));
@@ -121,6 +121,7 @@ describe('the game log', () => {
       '<b>Mia</b> scored 12pts.',
     ]);
     expect(lines.every((l) => l.className === 'themetext' && l.children.length === 0)).toBe(true);
+    popupSettled();
     tapOn(el('btncloselog'));
     expect([cls('log'), cls('btncloselog')]).toEqual(['domhidden', 'dommsgbtn btncustup']);
   });

@@ -372,6 +372,9 @@ function popupRules(m: Metrics): string[] {
   ];
 }
 
+/** The main menu's resume-or-new prompt, by its element id. */
+const RESUME_PROMPT = '#wembrixapp_main_mainpopup';
+
 /**
  * Sizes of the main menu; its pictures shrink in landscape. `scope` goes before every selector (the
  * menu sheet keys each class's rules on the page root's display class).
@@ -412,6 +415,17 @@ function mainMenuRules(c: BoardClass, m: Metrics, scope = ''): string[] {
     rule(at('.mainpopup'), { width: `min(${px(Math.round(m.font * 24))}, 92vw)` }),
     rule(at('.popuptitle'), { fontSize: m.font + 8 }),
     rule(at('.popupmsg'), { fontSize: m.font, margin: `${px(8)} 0 ${px(6)}` }),
+    // The resume prompt: "Resume Current Game" keeps the game and is the big button; "Start New
+    // Game" throws it away and is the quiet one above it.
+    rule(at(`${RESUME_PROMPT} :is(.dommsgbtn3, .dommsgbtn4)`), {
+      minHeight: Math.round(m.button * 1.35),
+      fontSize: m.font + 7,
+      borderRadius: Math.round(m.button * 0.68),
+    }),
+    rule(at(`${RESUME_PROMPT} :is(.dommsgbtn1, .dommsgbtn2)`), {
+      minHeight: m.button,
+      fontSize: m.font,
+    }),
     media('(orientation: landscape)', landscape),
   ];
 }
