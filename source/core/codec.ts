@@ -90,10 +90,13 @@ function commitChanges(changes: readonly Change[]): void {
   }
 }
 
-/** Before the records are loaded: completes or drops a commit that the store's journal left. */
-export function recoverJournal(): void {
+/**
+ * Before the records are loaded: completes or drops a commit that the store's journal left. A
+ * journal naming a key that `isRecord` refuses is dropped whole.
+ */
+export function recoverJournal(isRecord: (key: string) => boolean): void {
   try {
-    getStore().recover?.();
+    getStore().recover?.(isRecord);
   } catch {
     // a store that cannot be read is loaded as it stands
   }

@@ -12,6 +12,7 @@ import {
   OPTIONS_KEY,
   PLAYERS_KEY,
   handRecordKey,
+  isGameRecord,
   trailRecordKey,
 } from './records';
 import { closeSeatGap, countSeats, resetGame } from './seats';
@@ -142,7 +143,7 @@ function dropGame(): void {
  * as stored); a game with problems has been dropped.
  */
 export function loadRecords(): string[] {
-  recoverJournal();
+  recoverJournal(isGameRecord);
   loadPlayers();
   loadBoards();
   loadOptions();

@@ -30,6 +30,11 @@ export const DATA_KEYS: readonly string[] = [
 /** Every record, the version first. */
 export const RECORD_KEYS: readonly string[] = [VERSION_KEY, ...DATA_KEYS];
 
+/** The records a save's journal may name: a journal naming any other key is dropped at load. */
+export const JOURNAL_KEYS = RECORD_KEYS;
+
+export const isGameRecord = (key: string): boolean => JOURNAL_KEYS.includes(key);
+
 export const DATA_VERSION = '1.3.0';
 export const VERSION_VALUE = `db=${DATA_VERSION}&date=20110101`;
 

@@ -2,7 +2,7 @@
 
 import { getcookie, recoverJournal, unsetcookie } from './codec';
 import { loadRecords } from './load';
-import { RECORD_KEYS, VERSION_KEY, writeFirstRunRecords } from './records';
+import { RECORD_KEYS, VERSION_KEY, isGameRecord, writeFirstRunRecords } from './records';
 import { state } from './state';
 import { loadjscssfile, sheetAddress } from './stylesheets';
 
@@ -17,7 +17,7 @@ export function useSoundSetUp(setUp: () => void): void {
 
 /** A store of version "1.0.0" is emptied and then starts as on a first run. */
 export function CheckUpgrade(): void {
-  recoverJournal();
+  recoverJournal(isGameRecord);
   const version = getcookie(VERSION_KEY);
   if (version?.get('db') === '1.0.0') RECORD_KEYS.forEach(unsetcookie);
   DataRepository();

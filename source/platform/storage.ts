@@ -7,9 +7,10 @@
 // the records of one commit reach the store through a journal, the way a database commits several
 // keys at once: first one record, "mubojournal", holding every text of the commit (the form is in
 // journal.ts); then the records; then the journal is removed. A load first completes the commit of
-// a whole journal it finds, or drops a damaged one, so the store it reads is always the one before
-// a commit or the one after it. A journal write that is refused (a full store) leaves the store as
-// it was: nothing more of that commit is written, and the next commit carries its texts along.
+// a whole journal it finds, or drops a damaged one or one naming a key that is none of the game's
+// records, so the store it reads is always the one before a commit or the one after it. A journal
+// write that is refused (a full store) leaves the store as it was: nothing more of that commit is
+// written, and the next commit carries its texts along.
 import { type Change, journalText, readJournal } from './journal';
 import { thisTab } from './ownership';
 
@@ -22,8 +23,11 @@ export interface KeyValueStore {
   remove(key: string): void;
   /** Writes every change, or (as far as a later load can tell) none of them. */
   commit?(changes: readonly Change[]): void;
-  /** At load, before any record is read: completes a commit that a journal left unfinished. */
-  recover?(): void;
+  /**
+   * At load, before any record is read: completes a commit that a journal left unfinished. A
+   * journal naming any key that `isRecord` refuses is dropped whole, as a damaged one is.
+   */
+  recover?(isRecord: (key: string) => boolean): void;
   /** Drops what this run wrote, so the next reads see the store as the last owner left it. */
   forget?(): void;
 }
@@ -102,14 +106,15 @@ export function journaledStore(plain: KeyValueStore, mayWrite: () => boolean = (
     set: (key, value) => commit([[key, value]]),
     remove: (key) => commit([[key, undefined]]),
     commit,
-    recover() {
+    recover(isRecord) {
       // A journal left while this run has written is this run's own, and the commits carry it on.
       if (!mayWrite() || memory.size > 0) return;
       const text = read(JOURNAL_KEY);
       if (text === undefined) return;
       const changes = readJournal(text);
-      if (!changes) {
-        // The journal's own write was cut short: not one record of its commit was written.
+      if (!changes?.every(([key]) => isRecord(key))) {
+        // A journal cut short was never followed by a record of its commit; one that names a key
+        // the game does not keep was not written by the game, and none of it is applied.
         journal = write(JOURNAL_KEY, undefined) ? undefined : UNKNOWN_JOURNAL;
         return;
       }

@@ -179,6 +179,23 @@ describe('the journal at load', () => {
     expect(records.has(JOURNAL_KEY)).toBe(false);
     expect(state.gScore0).toBe(5);
   });
+
+  it.each(['evil', '', '__proto__', JOURNAL_KEY])(
+    'drops whole a well-framed journal of B that also names "%s", at start-up and at the resume',
+    (foreign) => {
+      const journal = journalText([...GAME_KEYS.map((key) => [key, B.get(key)] as const), [foreign, 'x=y']]);
+      const { records } = nextStartUp(withJournal(journal));
+      expect(records).toEqual(A);
+      expect(state.gScore0).toBe(5);
+
+      const plain = faultyStore({}, withJournal(journal));
+      setStore(journaledStore(plain));
+      resetState();
+      ResumeGame_global();
+      expect(plain.data).toEqual(A);
+      expect(state.gGameLog).toBe('Start,D1h_3_5,D0h_5_6');
+    },
+  );
 });
 
 describe('a store refusing every third write', () => {

@@ -52,6 +52,8 @@ describe('the journaled store', () => {
     ['k1', 'one'],
     ['k2', 'two'],
   ] as const;
+  /** The records of this store's game. */
+  const isRecord = (key: string) => ['k1', 'k2', 'k3'].includes(key);
 
   it('writes the journal, then the records, then removes the journal; one lone record is written as it is', () => {
     const plain = faultyStore();
@@ -91,20 +93,38 @@ describe('the journaled store', () => {
       ['k1', 'old'],
       [JOURNAL_KEY, journalText(A)],
     ]);
-    journaledStore(whole).recover?.();
+    journaledStore(whole).recover?.(isRecord);
     expect([...whole.data]).toEqual(A);
 
     const damaged = faultyStore({}, [
       ['k1', 'old'],
       [JOURNAL_KEY, journalText(A).slice(0, -2)],
     ]);
-    journaledStore(damaged).recover?.();
+    journaledStore(damaged).recover?.(isRecord);
     expect([...damaged.data]).toEqual([['k1', 'old']]);
+  });
+
+  it.each<[string, Change]>([
+    ['a key of no record', ['evil', 'evil=1']],
+    ['the empty key', ['', 'x']],
+    ['__proto__', ['__proto__', '__proto__=x']],
+    ['the removal of a key of no record', ['evil', undefined]],
+  ])('at load drops whole a well-framed journal naming %s, as a damaged one', (_, foreign) => {
+    const before: [string, string][] = [
+      ['k1', 'old'],
+      ['evil', 'kept'],
+    ];
+    const plain = faultyStore({}, [...before, [JOURNAL_KEY, journalText([...A, foreign])]]);
+    const store = journaledStore(plain);
+    store.recover?.(isRecord);
+    expect([...plain.data]).toEqual(before);
+    expect(plain.accepted).toBe(1);
+    expect(store.get('k2')).toBeUndefined();
   });
 
   it('leaves the journal to the owner: a tab that does not own the game recovers nothing', () => {
     const plain = faultyStore({}, [[JOURNAL_KEY, journalText(A)]]);
-    journaledStore(plain, () => false).recover?.();
+    journaledStore(plain, () => false).recover?.(isRecord);
     expect([...plain.data.keys()]).toEqual([JOURNAL_KEY]);
   });
 });

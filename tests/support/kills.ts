@@ -58,7 +58,7 @@ function watched(plain: FaultyStore): { store: KeyValueStore; expected: () => Vi
       set: (key, text) => noting(() => store.set(key, text)),
       remove: (key) => noting(() => store.remove(key)),
       commit: (changes) => noting(() => store.commit?.(changes)),
-      recover: () => noting(() => store.recover?.()),
+      recover: (isRecord) => noting(() => store.recover?.(isRecord)),
       forget: () => store.forget?.(),
     },
     expected: () => expected,
