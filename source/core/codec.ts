@@ -90,6 +90,15 @@ function commitChanges(changes: readonly Change[]): void {
   }
 }
 
+/** The page may go: what a refused write left in memory only is written again. */
+export function retryWrites(): void {
+  try {
+    getStore().retry?.();
+  } catch {
+    // a refused write never stops the game
+  }
+}
+
 /**
  * Before the records are loaded: completes or drops a commit that the store's journal left. A
  * journal naming a key that `isRecord` refuses is dropped whole.

@@ -4,6 +4,7 @@
 
 import { LOG_START, type RecordFields, getcookie, recoverJournal } from './codec';
 import { takeOrigCopies } from './copies';
+import { loadUnseenWin } from './win';
 import {
   BOARDMAP_KEY,
   BOARDS_KEY,
@@ -154,6 +155,7 @@ export function loadRecords(): string[] {
     problems.push(...boardProblems());
   }
   if (problems.length > 0) dropGame();
+  loadUnseenWin();
   takeOrigCopies();
   return problems;
 }

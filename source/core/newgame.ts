@@ -3,7 +3,7 @@
 import { atomically } from './codec';
 import { changedSinceCopies, keepCopies } from './copies';
 import { bonesetup } from './dealing';
-import { writeOptions, writePlayers } from './records';
+import { writeOptions, writePlayers, writeUnseenWin } from './records';
 import { savegame } from './savegame';
 import { closeSeatGap, countSeats, resetGame } from './seats';
 import { state } from './state';
@@ -19,6 +19,8 @@ export function NewGame(): void {
   bonesetup();
   atomically(() => {
     savegame('Y');
+    // The last game's win, if it was never shown, is past showing now.
+    writeUnseenWin();
     storeWhatTheGameIsDealtWith();
   });
 }

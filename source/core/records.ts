@@ -1,8 +1,19 @@
 // The 15 stored records: their keys, their fields in order, and how each is composed from the
 // game state. The players, options and board-style records are also written by their screens.
 
-import { atomically, recordExpiry, setcookie } from './codec';
-import { BOARD_CELLS, HAND_SLOTS, LINES, SEATS, TRAIL_SLOTS, allNa, hand, state, trail } from './state';
+import { atomically, recordExpiry, setcookie, unsetcookie } from './codec';
+import {
+  BOARD_CELLS,
+  HAND_SLOTS,
+  LINES,
+  SEATS,
+  TRAIL_SLOTS,
+  allNa,
+  hand,
+  state,
+  trail,
+  type UnseenWin,
+} from './state';
 
 export const VERSION_KEY = 'muboversion';
 export const PLAYERS_KEY = 'muboplayers';
@@ -11,6 +22,8 @@ export const BOARDS_KEY = 'muboboards';
 export const BOARDMAP_KEY = 'muboboardmap';
 export const GAMESTATS_KEY = 'mubogamestats';
 export const GAMELOG_KEY = 'mubogamelog';
+/** A record of our own beside the 15: the win of a finished game whose popup has not shown yet. */
+export const WIN_KEY = 'mubowin';
 
 export const handRecordKey = (seat: number): string => `mubop${seat}dominoes`;
 export const trailRecordKey = (line: number): string => `mubotrail${line}`;
@@ -31,7 +44,7 @@ export const DATA_KEYS: readonly string[] = [
 export const RECORD_KEYS: readonly string[] = [VERSION_KEY, ...DATA_KEYS];
 
 /** The records a save's journal may name: a journal naming any other key is dropped at load. */
-export const JOURNAL_KEYS = RECORD_KEYS;
+export const JOURNAL_KEYS: readonly string[] = [...RECORD_KEYS, WIN_KEY];
 
 export const isGameRecord = (key: string): boolean => JOURNAL_KEYS.includes(key);
 
@@ -117,6 +130,13 @@ export function gameStatsValue(): string {
 
 export const gameLogValue = (): string => compose([['gGameLog', state.gGameLog]]);
 
+/** The unseen win: "Winner=2&Name=Lily". */
+export const winValue = (win: UnseenWin): string =>
+  compose([
+    ['Winner', win.seat],
+    ['Name', cleanName(win.name)],
+  ]);
+
 /** Writes one record with the expiry every record carries. */
 export function writeRecord(key: string, value: string): void {
   setcookie(key, value, recordExpiry());
@@ -130,6 +150,11 @@ export const writeHand = (seat: number): void => writeRecord(handRecordKey(seat)
 export const writeTrail = (line: number): void => writeRecord(trailRecordKey(line), trailValue(line));
 export const writeGameStats = (): void => writeRecord(GAMESTATS_KEY, gameStatsValue());
 export const writeGameLog = (): void => writeRecord(GAMELOG_KEY, gameLogValue());
+/** Writes the unseen win, or removes its record when there is none. */
+export function writeUnseenWin(): void {
+  if (state.unseenWin) writeRecord(WIN_KEY, winValue(state.unseenWin));
+  else unsetcookie(WIN_KEY);
+}
 
 /**
  * The first run: every record with its first-run text, in record order, in one commit (a store

@@ -31,8 +31,11 @@ export function savepass(): void {
   if (isSeat(state.gTurn)) writeHand(state.gTurn);
 }
 
-/** Counts the seats' bones and takes them out of a full boneyard. */
-function rebuildBoneyard(): void {
+/**
+ * Counts the seats' bones and takes them out of a full boneyard, as the resume does; the table's
+ * board restore then takes the board's bones out.
+ */
+export function restoreBoneyard(): void {
   fillBoneyard();
   let held = 0;
   for (const seat of SEATS) {
@@ -51,6 +54,6 @@ function rebuildBoneyard(): void {
  */
 export function ResumeGame_global(): void {
   const problems = loadRecords();
-  rebuildBoneyard();
+  restoreBoneyard();
   if (problems.length > 0) bonesetup();
 }

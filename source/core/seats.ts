@@ -52,7 +52,7 @@ export function resetGame(): void {
   state.gScore0 = state.gScore1 = state.gScore2 = state.gScore3 = 0;
   state.p0doms = state.p1doms = state.p2doms = state.p3doms = 0;
   state.winner = 0;
-  state.gameOverShown = false;
+  state.unseenWin = null;
   state.gGameLog = 'Start';
   state.dominoesmap = allNa(BOARD_CELLS);
   state.trail1 = allNa(TRAIL_SLOTS);

@@ -147,9 +147,18 @@ function initialState() {
 
     /** "Y" while the game table is shown; sounds play only then. */
     gameon: 'N',
-    /** The game-over popup of the game in memory has been shown (a game left before it has not). */
-    gameOverShown: false,
+    /**
+     * A game won while its game-over popup could not show (the table was being left): the winner's
+     * seat and name as they were at the win, until the popup has shown. Null otherwise.
+     */
+    unseenWin: null as UnseenWin | null,
   };
+}
+
+/** The winner of a game as it was won: the seat and the name its game-over popup gives. */
+export interface UnseenWin {
+  seat: Seat;
+  name: string;
 }
 
 export type GameState = ReturnType<typeof initialState>;

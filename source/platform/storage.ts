@@ -30,6 +30,8 @@ export interface KeyValueStore {
   recover?(isRecord: (key: string) => boolean): void;
   /** Drops what this run wrote, so the next reads see the store as the last owner left it. */
   forget?(): void;
+  /** Writes again what a refused write left in memory only. */
+  retry?(): void;
 }
 
 export const JOURNAL_KEY = 'mubojournal';
@@ -120,6 +122,9 @@ export function journaledStore(plain: KeyValueStore, mayWrite: () => boolean = (
       }
       journal = text;
       commit(changes);
+    },
+    retry() {
+      if (mayWrite()) flush();
     },
     forget() {
       memory.clear();

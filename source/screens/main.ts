@@ -1,7 +1,8 @@
 // The main menu: Play, How To, Options and Players, and the prompt that offers to resume a game
 // in progress or to start a new one.
 import { NewGame } from '../core/newgame';
-import { ResumeGame_global } from '../core/savegame';
+import { ResumeGame_global, restoreBoneyard } from '../core/savegame';
+import { hasUnseenWin } from '../core/win';
 import { whenStarted } from '../core/started';
 import { state } from '../core/state';
 import { isGameInProgress } from '../core/validate';
@@ -123,8 +124,10 @@ export class MainMenu extends Screen {
     whenStarted(() => {
       if (isGameInProgress(state.gStatus)) {
         this.popup('mainpopup').open();
-      } else if (state.gStatus === 'Game Over' && !state.gameOverShown) {
-        ResumeGame_global();
+      } else if (hasUnseenWin()) {
+        // The game in memory is the one won; the settings and players stay as they are now, for
+        // the next game dealt.
+        restoreBoneyard();
         this.select('wembrix');
       } else {
         NewGame();

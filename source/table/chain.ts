@@ -62,10 +62,24 @@ function nextFollowUp(): PendingStep | undefined {
   return undefined;
 }
 
+/** Whether any step of the chain is pending. */
+export function hasPending(): boolean {
+  return pending.size > 0;
+}
+
 /** Drops every pending step of the chain. */
 export function cancelPending(): void {
   for (const step of pending) step.timer.cancel();
   pending.clear();
+}
+
+/**
+ * The table is left, reloaded or the page hidden: the game is brought to its next resting point at
+ * once (the move under way is finished, its saves made) and the resting steps are dropped.
+ */
+export function bringToRest(): void {
+  settle();
+  cancelPending();
 }
 
 /** Whether a placement's follow-up step is under way on the chain. */

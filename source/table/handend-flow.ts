@@ -4,6 +4,7 @@
 import { HFLEX } from '../kit';
 import { loadModule } from '../core/ads';
 import { NewGame } from '../core/newgame';
+import { winToShow } from '../core/win';
 import { seatInPlay, seatName } from '../core/seats';
 import { type Character, isCharacter } from '../core/words';
 import { countKey, scoreKey, state } from '../core/state';
@@ -106,16 +107,15 @@ function fillSeatRow(seat: number, pips: number, score: number): void {
   setText(`tp${seat}3`, String(score));
 }
 
-/** Opens the game-over popup for the winner in `winner`. */
+/** Opens the game-over popup for the winner in `winner` (or the one of a game won unseen). */
 export function GameOver(): void {
   const r = random();
-  const winner = state.winner;
-  const name = seatName(winner);
-  const userWon = winner === 0;
+  // A game won unseen names its winner as the game was won, whoever sits in that seat now.
+  const { seat, name } = winToShow();
+  const userWon = seat === 0;
   const subheader = userWon ? 'CONGRATULATIONS, YOU WON!!!' : `${name} won the Game!`;
   const remark = userWon ? '' : remarkFor(name, r);
   showCoveringPopup('domcomment');
-  state.gameOverShown = true;
   playsound('EndGame');
   setText('domcomments', remark);
   setText('domhdr', GAME_OVER_HEADER);

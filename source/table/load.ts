@@ -11,15 +11,7 @@ import { seatInPlay, seatName } from '../core/seats';
 import { BOARD_CELLS, HAND_SLOTS, countKey, hand, scoreKey, state, tirada } from '../core/state';
 import { boardCount, pointsScored } from './rules/count';
 import { countPips } from './rules/placing';
-import {
-  cancelPending,
-  closeUsersTurn,
-  followUpOwed,
-  later,
-  notePlacement,
-  settle,
-  turnMachine,
-} from './chain';
+import { bringToRest, closeUsersTurn, followUpOwed, later, notePlacement, turnMachine } from './chain';
 import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, prepareHandImages } from './human';
 import { HAND_BAR_NARROW, HAND_CELL, HIDDEN, PANEL_WAITING, STATS_PLAIN } from './looks';
@@ -42,8 +34,7 @@ export const LOAD_DELAY_MS = 300;
 /** Shows the table for the game in memory and starts the turn machine 300 ms later. */
 export function LoadScene(): void {
   // Whatever the old chain still had pending is brought to rest and dropped: one chain at a time.
-  settle();
-  cancelPending();
+  bringToRest();
   setClass('bones', HIDDEN);
   setClass('pass', HIDDEN);
   if (layout.display === 'small1') setText('appname', 'Domino');

@@ -2,7 +2,9 @@
 // `Gamecontroler` performs the one action of the status in force. Every step of play hands control
 // back to one of them, at once or through the table's chain; the machine waits only for the user
 // and at the end popups.
+import { atomically } from '../core/codec';
 import { savegame } from '../core/savegame';
+import { keepUnseenWin } from '../core/win';
 import { state } from '../core/state';
 import { advanceStatus, passTurn } from './rules/turns';
 import { isSettling, later } from './chain';
@@ -50,8 +52,7 @@ export function Gamecontroler(): void {
       endOfHand('Over');
       break;
     case 'Game Over':
-      savegame('Y');
-      if (!isSettling()) GameOver();
+      gameOver();
       break;
     default:
       break;
@@ -71,6 +72,22 @@ function startTurn(): void {
 function endOfHand(type: 'Locked' | 'Over'): void {
   savegame('Y');
   if (!isSettling()) HandDone(type);
+}
+
+/**
+ * The whole save, then the game-over popup. While the game is brought to rest the popup cannot show:
+ * the win is kept with the save, for the next Play to show it.
+ */
+function gameOver(): void {
+  if (isSettling()) {
+    atomically(() => {
+      savegame('Y');
+      keepUnseenWin();
+    });
+  } else {
+    savegame('Y');
+    GameOver();
+  }
 }
 
 /** Passes the turn to the next seat in play, highlights it and lets its turn begin. */

@@ -3,7 +3,7 @@
 // the aids of the table (trail ends, log, zoom) are the table's own.
 import { Screen, type PointerInfo } from '../kit';
 import { HAND_SLOTS } from '../core/state';
-import { cancelPending, settle } from './chain';
+import { bringToRest } from './chain';
 import * as handEnd from './handend-flow';
 import * as human from './human';
 import * as tableLoad from './load';
@@ -72,8 +72,7 @@ export class Wembrix extends Screen implements TableView {
 
   /** Home: the game is brought to rest and nothing stays pending; then the main menu. */
   gohome(): void {
-    settle();
-    cancelPending();
+    bringToRest();
     this.select('main');
   }
 

@@ -90,6 +90,12 @@ function restart(): void {
 }
 
 const tap = (id: string) => tapOn(byId(id));
+/** The page goes to the background, as a phone switching apps or closing it hides it. */
+const hidePage = () => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+};
 const tapTable = (name: string) => tap(`wembrixapp_wembrix_${name}`);
 const shownView = () => app.pane('dominopanes').index;
 
@@ -271,5 +277,87 @@ describe('a game won while the table is being left', () => {
     tapTable('btnPlayNewGame');
     expect(state.gStatus).toBe('New Game');
     expect(cls('domcomment')).toBe('domhidden');
+  });
+
+  it('once seen, in this run or before a restart, Play deals a new game', () => {
+    winAndLeaveBeforeThePopup();
+    playShowsWhoWon();
+    restart();
+    tap('wembrixapp_main_btnNewGame');
+    expect(state.gStatus).toBe('New Game');
+    expect(store.data.has('mubowin')).toBe(false);
+  });
+
+  it('a game won as the page is hidden shows who won on the next Play', () => {
+    for (const [key, text] of Object.entries(storedGameRecords(oneMoveFromWinning)))
+      store.data.set(key, text);
+    restart();
+    resumeFromMenu();
+    tapTable('0');
+    tapTable('d0506');
+    hidePage();
+    expect(state.gStatus).toBe('Game Over');
+    expect(cls('domcomment')).toBe('domhidden');
+    restart();
+    playShowsWhoWon();
+  });
+});
+
+/** Lily, seat 2, to move on the centre [5|5] under "All Fives" with 20: [0|5] scores 10 and wins. */
+const lilyOneMoveFromWinning: StoredGameText = {
+  ...openedWith('v_5_5', 0),
+  players: ['Brad', 'Lily', 'None'],
+  options: { ScoreType: 'All Fives' },
+  hands: [
+    ['xx', '1_2', '2_3', '3_4', '1_1', '4_6', '2_4'],
+    ['1_3', '2_2', '3_3', '1_4', '2_6', '3_6', '0_1'],
+    ['0_5', '1_6', '0_2', '0_3', '0_4', '4_4', '6_6'],
+  ],
+  log: 'Start,D0v_5_5,P1',
+  status: 'Players Turn',
+  turn: 2,
+  scores: [0, 0, 20, 0],
+};
+
+describe('the win shown again names the winner of the game that was won', () => {
+  function lilyWinsWhileTheTableIsLeft(): void {
+    for (const [key, text] of Object.entries(storedGameRecords(lilyOneMoveFromWinning)))
+      store.data.set(key, text);
+    restart();
+    resumeFromMenu();
+    vi.advanceTimersByTime(1600 + 100 + 500);
+    tapTable('apphome');
+    expect([state.gStatus, state.gScore2, cls('domcomment')]).toEqual(['Game Over', 30, 'domhidden']);
+  }
+
+  function playShowsLilyWon(): void {
+    tap('wembrixapp_main_btnNewGame');
+    vi.advanceTimersByTime(300);
+    expect(cls('domcomment')).toBe('dompopup2');
+    expect(txt('domsubhdr')).toBe('Lily won the Game!');
+    expect(byId('wembrixapp_wembrix_domwinner').getAttribute('src')).toBe('images/Lily1.png');
+  }
+
+  it.each([
+    ['removed', 'None'],
+    ['replaced by Andy', 'Andy'],
+  ])('the winner %s on the players screen, after a restart', (_case, character) => {
+    lilyWinsWhileTheTableIsLeft();
+    restart();
+    tap('wembrixapp_main_btnPlayers');
+    choose('wembrixapp_players_selPlayer2', character);
+    leaveByExitIcon('players');
+    expect(state.gPlayer2).toBe(character);
+    playShowsLilyWon();
+  });
+
+  it('a player added by the road of the about icon sits in the next game dealt from the popup', () => {
+    lilyWinsWhileTheTableIsLeft();
+    changeAndLeaveByAbout('players', () => choose('wembrixapp_players_selPlayer3', 'Sara'));
+    playShowsLilyWon();
+    popupSettled();
+    tapTable('btnPlayNewGame');
+    expect([state.gPlayer3, state.gNumPlayers]).toEqual(['Sara', 4]);
+    seatsAgreeWithHands(4);
   });
 });
