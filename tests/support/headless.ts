@@ -29,7 +29,7 @@ import {
 import { placeBone } from '../../source/table/rules/placing';
 import { relayoutSpinner } from '../../source/table/rules/relayout';
 import { scoreMove, updateBoardPoints } from '../../source/table/rules/count';
-import { newestLogEntry, readLogEntry } from '../../source/core/codec';
+import { newestLogEntry, readLogEntry, retryWrites } from '../../source/core/codec';
 import { isBone, isDouble } from '../../source/core/bones';
 import { drawBone } from '../../source/core/dealing';
 import { FIRST_CHARACTER, type Character } from '../../source/core/words';
@@ -64,6 +64,8 @@ class HeadlessGame {
   private steps = 0;
   private hands = 1;
   private placements = 0;
+  /** The latest placement: its seat, bone and log entry. */
+  private lastPlaced: GameResult['hiddenAfter'];
   private readonly seen = noRoads();
 
   constructor(private readonly setup: GameSetup) {
@@ -75,11 +77,17 @@ class HeadlessGame {
   play(): GameResult {
     this.start();
     const limit = this.setup.maxSteps ?? 5000;
+    let hiddenAfter: GameResult['hiddenAfter'];
     while (state.gStatus !== 'Game Over') {
       if (++this.steps > limit) this.fail(`the game did not end within ${limit} steps`);
       this.step();
       if (this.checks) this.check();
       this.setup.afterStep?.();
+      if (this.placements === this.setup.hideAfterPlacement && this.lastPlaced) {
+        hiddenAfter = this.lastPlaced;
+        this.hide();
+        break;
+      }
     }
     return {
       steps: this.steps,
@@ -88,7 +96,23 @@ class HeadlessGame {
       winner: state.winner,
       scores: [state.gScore0, state.gScore1, state.gScore2, state.gScore3],
       seen: this.seen,
+      hiddenAfter,
     };
+  }
+
+  /**
+   * The page is hidden: the follow-ups of the move run until a seat is to move or a hand ended, the
+   * game is saved whole and what a refused write left in memory is written again.
+   */
+  private hide(): void {
+    this.setup.onHide?.();
+    const followUps: readonly string[] = ['Evaluating Game', 'Save Player', 'Next Player'];
+    while (followUps.includes(state.gStatus)) {
+      this.step();
+      if (this.checks) this.check();
+    }
+    this.save('Y');
+    if (this.saves) retryWrites();
   }
 
   private start(): void {
@@ -287,6 +311,7 @@ class HeadlessGame {
       this.fail(`the first bone ${bone} goes to ${option}`);
     const placement = placeBone(seat, slot, target.x, target.y, target.orientation);
     this.placements++;
+    this.lastPlaced = { seat, bone, entry: `,${newestLogEntry(state.gGameLog)}` };
     if (placement.firstOfHand) this.save('Y');
     if (placement.relayoutDue) {
       if (!relayoutSpinner()) this.fail('a relayout was due but did not happen');

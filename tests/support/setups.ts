@@ -32,6 +32,14 @@ export interface GameSetup {
   store?: () => KeyValueStore;
   /** Play on from the game in memory and the store in use, instead of dealing a new game. */
   resumed?: boolean;
+  /**
+   * The page is hidden right after this placement (1 is the game's first) and then ends: as the
+   * table does, the move is brought to rest (its follow-ups up to the next seat's turn or an end of
+   * hand) and the game saved whole; then the game stops.
+   */
+  hideAfterPlacement?: number;
+  /** Told as the page is hidden, before the move is brought to rest. */
+  onHide?: () => void;
 }
 
 export interface GameResult {
@@ -42,6 +50,8 @@ export interface GameResult {
   scores: number[];
   /** How often each road of play was taken, so a test can see that the games cover them. */
   seen: Record<Road, number>;
+  /** The placement the page was hidden after: its seat, its bone and its log entry (",D1h_3_5"). */
+  hiddenAfter?: { seat: number; bone: string; entry: string };
 }
 
 export type Road =
