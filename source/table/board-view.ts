@@ -194,6 +194,21 @@ export function keepCellsInView(cells: readonly { x: number; y: number }[]): voi
   if (target) tableScroller('scroller1')?.glideTo(target);
 }
 
+/**
+ * As `keepCellsInView` for each cell in turn while the board stands still (a glide moves on the next
+ * frames): one measure for all, and one glide, to the target of the last cell that did not show
+ * clear, where the glides one per cell would have ended.
+ */
+export function keepEachInView(cells: readonly { x: number; y: number }[]): void {
+  const view = readBoardView();
+  if (!view) return;
+  const origin = boardOrigin();
+  let target: Offsets | null = null;
+  for (const { x, y } of cells)
+    target = glideTarget([cellRect(x, y, origin)], view, layout.domsize) ?? target;
+  if (target) tableScroller('scroller1')?.glideTo(target);
+}
+
 /** The centring offsets: the centre cell's middle in the middle of the view, never below 0. */
 export function centringOffsets(): Offsets {
   const { domsize } = layout;

@@ -3,7 +3,7 @@
 import { layout } from '../core/layout';
 import { BOARD_CELLS, state } from '../core/state';
 import { BLANK_IMAGE, cellBox, cellImage, glide, setClass, setImage } from './screen-state';
-import { centringOffsets, keepCellsInView } from './board-view';
+import { centringOffsets, keepCellsInView, keepEachInView } from './board-view';
 import { playsound } from './sound';
 
 export type AlignmentWord = 'row' | 'toprow' | 'bottomrow' | 'leftrow' | 'rightrow';
@@ -76,19 +76,46 @@ export const boneImage = (bone: string): string => imageFor(`v_${bone}`);
 
 /** Draws one board cell with a cell value, a shadow or the empty cell. Changes no game state. */
 export function printdominoe(x: number, y: number, value: string): void {
+  drawCell({ x, y, value });
+  if (state.gTurn !== 0) keepCellsInView([{ x, y }]);
+}
+
+/** A board cell and what it shows: a cell value, a shadow or "v_blank". */
+export interface DrawnCell {
+  x: number;
+  y: number;
+  value: string;
+}
+
+function drawCell({ x, y, value }: DrawnCell): void {
   const way = wayOf(value);
   setClass(cellBox(x, y), `${alignmentWord(x, y, way)}${way} size${layout.size}`);
   if (!DISPLAY_ONLY.has(value)) playsound('PutDom');
-  if (state.gTurn !== 0) keepCellsInView([{ x, y }]);
   const image = cellImage(x, y);
   setClass(image, `domino${way}${layout.size}`);
   setImage(image, imageFor(value));
+}
+
+/**
+ * Draws many cells, each as `printdominoe` does (its placing sound included), for a redraw of the
+ * board: the board is measured once, after all of them, and glides once, where a glide per cell
+ * would have ended. A redraw that centres the board right after (`centred`) keeps nothing in view:
+ * the centring is its one glide.
+ */
+export function printdominoes(cells: readonly DrawnCell[], { centred = false } = {}): void {
+  for (const cell of cells) drawCell(cell);
+  if (!centred && state.gTurn !== 0) keepEachInView(cells);
 }
 
 /** Blanks the picture of every board cell; nothing else changes. */
 export function blankBoardCells(): void {
   for (let index = 0; index < BOARD_CELLS; index++)
     setImage(cellImage(index % 13, Math.floor(index / 13)), BLANK_IMAGE);
+}
+
+/** Blanks the pictures of the board cells of these board-map indices. */
+export function blankCells(indices: Iterable<number>): void {
+  for (const index of indices) setImage(cellImage(index % 13, Math.floor(index / 13)), BLANK_IMAGE);
 }
 
 /** Empties the board for a relayout: every cell's picture blank and every board-map entry "na". */

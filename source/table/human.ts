@@ -3,7 +3,7 @@
 // release is the drop point); a touch or a pen by the touch rules (the ghost's last position). A
 // finger on a hand bone first has to show what it means: a sideways swipe scrolls the hand bar and
 // does nothing else, a move up towards the board (or a short hold) drags, a lift is a tap.
-import { bindPointer, type PointerInfo } from '../kit';
+import { bindPointer, DRAG_DISTANCE, type PointerInfo } from '../kit';
 import { layout } from '../core/layout';
 import { random } from '../platform/clock';
 import { isBone } from '../core/bones';
@@ -160,6 +160,8 @@ function place(slot: number, spot: Spot): void {
 export function tomardomino(slot: number, pointer: PointerInfo): void {
   hidescoredetail();
   const dragMode = state.gBoardStyle4 === 'D';
+  // The spots a tap showed in the drag mode stay until the next press.
+  if (dragMode && !drag) clearShadows();
   if (pointer.isMouse) {
     if (dragMode) startDrag(slot, pointer);
     else selectBone(slot);
@@ -168,7 +170,7 @@ export function tomardomino(slot: number, pointer: PointerInfo): void {
   followHandTouch(pointer, {
     bar: tableScroller('scroller2'),
     tap: () => {
-      if (dragMode) shakeIfNoFit(slot);
+      if (dragMode) showWhereItGoes(slot);
       else selectBone(slot);
     },
     drag: dragMode
@@ -213,9 +215,19 @@ function boneFits(slot: number): boolean {
   return tirada() === 0 || boneHasSpot(bone);
 }
 
-/** A tap in the drag mode places nothing; a bone that fits nowhere says so with a shake. */
-function shakeIfNoFit(slot: number): void {
-  if (usersTurn() && !drag && !boneFits(slot)) shakeBone(slot);
+/**
+ * A tap in the drag mode places nothing: a bone that fits shows its spots, which stay until the
+ * next press, so the child sees where to drag it; a bone that fits nowhere says so with a shake.
+ */
+function showWhereItGoes(slot: number): void {
+  if (!usersTurn() || drag) return;
+  if (!boneFits(slot)) {
+    shakeBone(slot);
+    return;
+  }
+  clearShadows();
+  showSpots(slot);
+  bringSpotsIntoView();
 }
 
 // ---- tap mode
@@ -235,10 +247,15 @@ function selectBone(slot: number): void {
   }
   showSpots(slot);
   const spots = shownSpots();
+  if (spots.length === 0) {
+    // A bone that fits nowhere is not selected: it shakes, and the next tap tries again.
+    view.dompressed = NO_SELECTION;
+    shakeBone(slot);
+    return;
+  }
   for (const { spot } of spots) bindShadow(spot);
   setClass(pressed, 'dominov domclicked');
   showLifted(pressed, true);
-  if (spots.length === 0) shakeBone(slot);
   view.dompressed = pressed;
   bringSpotsIntoView();
 }
@@ -295,6 +312,8 @@ interface Drag {
   ghost: HTMLElement;
   /** The drop point is the pointer at the release (mouse), else the ghost's last position. */
   mouse: boolean;
+  /** Where the pointer pressed, in window coordinates. */
+  from: { x: number; y: number };
   unbind: () => void;
 }
 
@@ -319,6 +338,7 @@ function startDrag(slot: number, pointer: PointerInfo): void {
     fits: shownSpots().length > 0,
     ghost,
     mouse: pointer.pointerType === 'mouse',
+    from: { x: pointer.clientX, y: pointer.clientY },
     unbind: followPointer(pointer.event.pointerId),
   };
   bringSpotsIntoView();
@@ -382,7 +402,9 @@ export function soltardomino(x: number, y: number): void {
     state.moveoptions[hit.index] = 'na';
   }
   endDrag();
-  clearShadows();
+  // A mouse's click is a tap: the spots of a bone that fits stay until the next press.
+  const clicked = d.mouse && Math.hypot(x - d.from.x, y - d.from.y) <= DRAG_DISTANCE;
+  if (hit || !clicked || !d.fits) clearShadows();
   if (!hit) {
     setImage(String(d.slot), imageOf('movedom'));
     d.ghost.className = HIDDEN;

@@ -26,7 +26,7 @@ import {
   setText,
   tableScroller,
 } from './screen-state';
-import { blankBoardCells, boneImage, centreBoard, printdominoe } from './draw';
+import { blankBoardCells, boneImage, centreBoard, printdominoes, type DrawnCell } from './draw';
 
 /** The pause between showing the table and starting the turn machine, in milliseconds. */
 export const LOAD_DELAY_MS = 300;
@@ -112,15 +112,17 @@ export function cleandominoes(): void {
 
 /** Draws the board map again, row by row, taking its bones out of the boneyard and counting their pips. */
 export function loadboard(): void {
+  const drawn: DrawnCell[] = [];
   for (let index = 0; index < BOARD_CELLS; index++) {
     const value = state.dominoesmap[index];
     const cell = parseCellValue(value);
     if (value === undefined || !cell) continue;
-    printdominoe(index % 13, Math.floor(index / 13), value);
+    drawn.push({ x: index % 13, y: Math.floor(index / 13), value });
     countPips(cell.first, cell.second);
     state.bonesleft -= 1;
     updateboneyard(boneOf(cell.first, cell.second));
   }
+  printdominoes(drawn);
 }
 
 /** Shows the user's bones in slot order; played and empty slots stay hidden. */

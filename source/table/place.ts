@@ -7,7 +7,7 @@ import type { Orientation } from './rules/lines';
 import { placeBone } from './rules/placing';
 import { relayoutSpinner } from './rules/relayout';
 import { later } from './chain';
-import { blankBoardCells, printdominoe } from './draw';
+import { blankCells, printdominoe, printdominoes } from './draw';
 import { centringOffsets } from './board-view';
 import { HIDDEN } from './looks';
 import { hidescoredetail } from './popups';
@@ -62,15 +62,30 @@ export function ponerdomino(
  */
 export function centerspinner(): void {
   const centre = centringOffsets();
+  const held = cellsHoldingBones();
   const relaid = relayoutSpinner();
   if (relaid) {
     hidescoredetail();
-    // Only the pictures: the rules have already refilled the board map (so not cleandominoesfull).
-    blankBoardCells();
+    // Only the pictures of the cells left empty: the rules have already refilled the board map
+    // (so not cleandominoesfull).
+    const now = new Set(relaid.cells.map((c) => c.column + 13 * c.row));
+    blankCells(held.filter((index) => !now.has(index)));
     // The rules have put every bone back; each is drawn once, with its placing sound.
-    for (const cell of relaid.cells) printdominoe(cell.column, cell.row, cell.value);
+    printdominoes(
+      relaid.cells.map((c) => ({ x: c.column, y: c.row, value: c.value })),
+      { centred: true },
+    );
     glide('scroller1', centre);
     savegame('Y');
   }
   countAndScore();
+}
+
+/** The board-map indices of the cells that hold a bone. */
+function cellsHoldingBones(): number[] {
+  const held: number[] = [];
+  state.dominoesmap.forEach((value, index) => {
+    if (value !== 'na') held.push(index);
+  });
+  return held;
 }

@@ -7,7 +7,7 @@ import { logEntries, readLogEntry } from '../core/codec';
 import { seatName } from '../core/seats';
 import { state, tirada, trail } from '../core/state';
 import { LINES, lineActive, newestRecord, openEnd, parseOption, parseRecord } from './rules/lines';
-import { centreBoard, imageFor, printdominoe } from './draw';
+import { centreBoard, imageFor, printdominoes, type DrawnCell } from './draw';
 import {
   classOf,
   rowName,
@@ -146,19 +146,21 @@ export function stepZoom(): void {
   layout.size = ZOOM_SUFFIXES[next] ?? '';
 }
 
-/** Draws the whole board at the current zoom, the shadows of a bone in hand included. */
+/** Draws the whole board at the current zoom, the shadows of a bone in hand included; the board is centred after. */
 function redrawBoard(): void {
+  const cells: DrawnCell[] = [];
   for (let row = 0; row < BOARD_SIZE; row++) {
     setClass(rowName(row), rowClass(row, layout.size));
     for (let column = 0; column < BOARD_SIZE; column++) {
       const value = state.dominoesmap[column + BOARD_SIZE * row];
-      printdominoe(column, row, isCellValue(value) ? value : 'v_blank');
+      cells.push({ x: column, y: row, value: isCellValue(value) ? value : 'v_blank' });
     }
   }
   for (const option of state.moveoptions) {
     const spot = parseOption(option);
-    if (spot) printdominoe(spot.x, spot.y, `${spot.orientation}_shadow`);
+    if (spot) cells.push({ x: spot.x, y: spot.y, value: `${spot.orientation}_shadow` });
   }
+  printdominoes(cells, { centred: true });
 }
 
 /** The zoom icon while its next tap makes the board smaller, and while it brings back the largest. */

@@ -1,7 +1,7 @@
 // The table's pictures fetched ahead of need: once the table is in sight, the spots' shadows and
 // every bone picture of the chosen face, so that no placement waits on the network. A few are on
-// their way at a time, and each next one is chosen afresh: first the bones that fit the board now,
-// then the doubles (the openings), then the rest.
+// their way at a time, in an order worked out once each time the table shows: first the bones that
+// fit the board then, then the doubles (the openings), then the rest.
 import { isDouble } from '../core/bones';
 import { FULL_SET } from '../core/state';
 import { FADE_MS } from '../kit';
@@ -17,6 +17,9 @@ const GIVE_UP_MS = 3000;
 /** The pictures fetched so far; held, so the browser keeps them at hand. */
 const fetched = new Map<string, HTMLImageElement>();
 let onTheWay = 0;
+/** The pictures wanted, in order, and how far the fetching has walked them. */
+let wanted: readonly string[] = [];
+let walked = 0;
 
 /** The four pictures of a bone on the board ("2_5": across and upright, either half first); two for a double. */
 function picturesOf(bone: string): string[] {
@@ -35,13 +38,17 @@ export function boardPictures(): string[] {
 /** Starts fetching the board's pictures once the table is in sight; each file once. */
 export function prefetchBoardPictures(): void {
   if (typeof Image === 'undefined') return;
-  after(FADE_MS, fetchMore);
+  after(FADE_MS, () => {
+    wanted = boardPictures();
+    walked = 0;
+    fetchMore();
+  });
 }
 
 function fetchMore(): void {
-  while (onTheWay < IN_FLIGHT) {
-    const src = boardPictures().find((s) => !fetched.has(s));
-    if (src === undefined) return;
+  while (onTheWay < IN_FLIGHT && walked < wanted.length) {
+    const src = wanted[walked++];
+    if (src === undefined || fetched.has(src)) continue;
     onTheWay += 1;
     fetchPicture(src);
   }

@@ -3,6 +3,7 @@ import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
 import { Pregamecontroler } from '../../source/table/machine';
 import { SOUND_FILES } from '../../source/core/assets';
+import { screenState } from '../../source/table/screen-state';
 import {
   cls,
   dragHand,
@@ -298,11 +299,12 @@ describe("the user's drag mid-hand", () => {
     expect(state.p0doms).toBe(7);
   });
 
-  it('in the tap mode such a bone is selected, with no shadow', () => {
+  it('in the tap mode such a bone shakes and is not selected, with no shadow', () => {
     resumeStored(rig, userToMove);
     showTableAndStart();
     tapHand(2);
-    expect(cls('2')).toBe('dominov domclicked');
+    expect([cls('2'), cls('d2')]).toEqual(['dominov', 'rowbase size domshake']);
+    expect(screenState.dompressed).toBe('-');
     expect(state.moveoptions.every((o) => o === 'na')).toBe(true);
   });
 });

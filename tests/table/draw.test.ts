@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
-import { printdominoe } from '../../source/table/draw';
-import { cls, fixScroll, setUpTable, src, tearDownTable, type TableRig } from './fixture';
+import { printdominoe, printdominoes } from '../../source/table/draw';
+import { cls, el, fixScroll, setUpTable, src, tearDownTable, type TableRig } from './fixture';
 
 const name = (x: number, y: number) => `${String(x).padStart(2, '0')}${String(y).padStart(2, '0')}`;
 
@@ -98,6 +98,26 @@ describe('keeping a computer’s bone in view', () => {
     printdominoe(x, y, 'h_1_2');
     if (expected) expect(glide).toHaveBeenCalledExactlyOnceWith(expected);
     else expect(glide).not.toHaveBeenCalled();
+  });
+
+  it('a redraw of many cells measures the board once and glides once, where a glide per cell ends', () => {
+    fixScroll('scroller1', 200, 660);
+    const cells = [
+      { x: 12, y: 6, value: 'h_1_2' },
+      { x: 6, y: 6, value: 'v_3_3' },
+      { x: 1, y: 6, value: 'h_2_4' },
+      { x: 6, y: 7, value: 'v_4_5' },
+    ];
+    for (const { x, y, value } of cells) printdominoe(x, y, value);
+    const perCell = glide.mock.calls.at(-1);
+    glide.mockClear();
+    const measure = vi.spyOn(el('scroller1'), 'getBoundingClientRect');
+    printdominoes(cells);
+    expect(glide.mock.calls).toEqual([perCell]);
+    expect(measure).toHaveBeenCalledOnce();
+    glide.mockClear();
+    printdominoes(cells, { centred: true });
+    expect(glide).not.toHaveBeenCalled();
   });
 
   it('never moves the board on the user’s turn, nor for a shadow', () => {

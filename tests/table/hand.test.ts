@@ -194,10 +194,12 @@ describe('the bone selected in the tap mode', () => {
 describe('a bone that fits nowhere', () => {
   const shaking = (slot: number) => cls(`d${slot}`).split(' ').includes('domshake');
 
-  it('shakes once at a tap in the tap mode, and again at the next', () => {
+  it('shakes once at a tap in the tap mode, and again at the next, and is not selected', () => {
     usersTurn('C');
     tapOn(el(String(NO_FIT)));
     expect(shaking(NO_FIT)).toBe(true);
+    expect([cls(String(NO_FIT)), screenState.dompressed]).toEqual(['dominov', '-']);
+    expect(cls(`d${NO_FIT}`).split(' ')).not.toContain('domlifted');
     el(`d${NO_FIT}`).dispatchEvent(new Event('animationend'));
     expect(shaking(NO_FIT)).toBe(false);
     tapOn(el(String(NO_FIT)));
@@ -225,4 +227,27 @@ describe('a bone that fits nowhere', () => {
       expect([shaking(FITS), shaking(NO_FIT)]).toEqual([false, false]);
     },
   );
+});
+
+describe('a tap on a bone that fits, in the drag mode', () => {
+  const shadowsShown = () => state.moveoptions.filter((o) => o !== 'na');
+
+  it.each<[string, PointerOptions]>([
+    ['a finger', {}],
+    ['a mouse', { kind: 'mouse' }],
+  ])('with %s shows its spots, which stay until the next press', (_by, o) => {
+    usersTurn('D');
+    const picture = src(String(FITS));
+    tapOn(el(String(FITS)), { x: 200, y: 700, ...o });
+    const spots = shadowsShown();
+    expect(spots.length).toBeGreaterThan(0);
+    for (const option of spots) {
+      const spot = parseOption(option);
+      if (spot) expect(src(`d${cell(spot.x, spot.y)}`)).toMatch(/_shadow\.png$/);
+    }
+    expect([cls('movedom'), src(String(FITS))]).toEqual(['domhidden', picture]);
+    // The next press, on a bone that fits nowhere, takes them away.
+    tapOn(el(String(NO_FIT)), { x: 200, y: 700, ...o });
+    expect(shadowsShown()).toEqual([]);
+  });
 });

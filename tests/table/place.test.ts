@@ -140,6 +140,19 @@ describe('the spinner relayout', () => {
     expect(rig.hooks.Pregamecontroler).toHaveBeenCalledOnce();
   });
 
+  it('blanks only the cells the relayout left empty, and glides once, to the centre', () => {
+    state.gTurn = 1;
+    // An empty cell the relayout has no business with keeps its picture.
+    rig.table.setImage('d0000', 'images/dom_h_shadow.png');
+    const glide = vi.spyOn(rig.table.scrollArea('scroller1'), 'glideTo');
+    ponerdomino(0, 3, 4, 6, 'h');
+    glide.mockClear();
+    vi.advanceTimersByTime(700);
+    expect(src('d0000')).toBe('images/dom_h_shadow.png');
+    expect([src('d0406'), src('d0506')]).toEqual(['images/dom_v_blank.png', 'images/dom_v_blank.png']);
+    expect(glide.mock.calls).toEqual([[{ left: 200, top: 660 }]]);
+  });
+
   it('under "No Spinner" the double takes the plain follow-up', () => {
     state.gSpinners = 'No Spinner';
     ponerdomino(0, 3, 4, 6, 'h');

@@ -179,6 +179,17 @@ describe('the board zoom', () => {
     expect(src('d0506')).toBe('images/dom_c_h_5_2.png');
   });
 
+  it('on a computer’s turn measures nothing per cell and glides once, to the centre', () => {
+    Object.assign(layout, { display: 'large1', domsize: 100 });
+    board(['2_3', 6, 6, 'h'], ['2_5', 5, 6, 'h'], ['3_5', 7, 6, 'h']);
+    state.gTurn = 1;
+    const glide = vi.spyOn(rig.table.scrollArea('scroller1'), 'glideTo');
+    const measure = vi.spyOn(el('scroller1'), 'getBoundingClientRect');
+    boardzoom();
+    expect(glide).toHaveBeenCalledOnce();
+    expect(measure).not.toHaveBeenCalled();
+  });
+
   it('with an empty display class only redraws and centres, and draws a selection’s shadows again', () => {
     layout.display = '';
     board(['2_3', 6, 6, 'h']);
