@@ -11,12 +11,14 @@ const isTouch = (page: Page) => touchPages.has(page);
 /**
  * Seeds Math.random (mulberry32) so games repeat, writes stored records on the first load only,
  * and opens the page under the test's clock. A touch page moves by fingers, any other by the mouse.
+ * A page whose files are held back is opened without waiting for its load event ("commit").
  */
 export async function startGame(
   page: Page,
   touch: boolean,
   seed: number,
   records: Record<string, string> = {},
+  waitUntil: 'load' | 'commit' = 'load',
 ): Promise<void> {
   if (touch) touchPages.add(page);
   await page.addInitScript(
@@ -37,7 +39,7 @@ export async function startGame(
     { seed, records },
   );
   await page.clock.install();
-  await page.goto('/');
+  await page.goto('/', { waitUntil });
   await page.clock.runFor(500);
 }
 

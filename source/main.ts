@@ -14,7 +14,14 @@ import { installTabNotice } from './screens/tabnotice';
 import { UserGuideScreen } from './screens/userguide';
 import { cancelPending } from './table/chain';
 import { installPlayFlow } from './table/flow';
+import { hideCoveringPopups, hidescoredetail } from './table/popups';
 import { Wembrix } from './table/wembrix';
+
+/** The table's popups: the three that cover it and the trail ends. */
+function hideTablePopups(): void {
+  hideCoveringPopups();
+  hidescoredetail();
+}
 
 nameDisplayClass();
 const table = new Wembrix();
@@ -33,5 +40,5 @@ const app = new WembrixApp({
 useAfterPaintSheets(() => {
   render(app, document.getElementById('app') ?? document.body);
   document.getElementById('splash')?.remove();
-  onLoad(installTabNotice(app, menu, cancelPending));
+  onLoad(installTabNotice(app, menu, cancelPending, hideTablePopups));
 });

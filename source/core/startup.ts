@@ -15,6 +15,7 @@ import { claimStoredGame, type TabScreens } from './tabs';
 const NO_NOTICE: TabScreens = {
   showNotice: () => undefined,
   stopPlay: () => undefined,
+  closePopups: () => undefined,
   showMenu: () => undefined,
 };
 

@@ -1,7 +1,9 @@
 // One tab at a time plays the stored game. A tab opened while another owns the game starts without
-// writing and shows the notice; its button takes the game over. The tab that loses the game stops
-// its play at once and shows the notice; the tab that takes it reads the stored records afresh, as
-// a start-up does, and shows the main menu, so it plays on from the other tab's last save.
+// writing and shows the notice; its button takes the game over, and the game comes to it by itself
+// once the tab that plays is closed. The tab that loses the game stops its play at once and shows
+// the notice; the tab that takes it reads the stored records afresh, as a start-up does, and shows
+// the main menu, so it plays on from the other tab's last save. Either way every popup closes: a
+// prompt or a hand end left open would otherwise act on the other tab's game.
 import { thisTab } from '../platform/ownership';
 import { forgetWrites } from '../platform/storage';
 import { CheckUpgrade } from './repository';
@@ -15,7 +17,9 @@ export interface TabScreens {
   showNotice(shown: boolean): void;
   /** Stops the table's pending steps. */
   stopPlay(): void;
-  /** Shows the main menu with no prompt open. */
+  /** Closes every popup and prompt of every screen, the table's included. */
+  closePopups(): void;
+  /** Shows the main menu. */
   showMenu(): void;
 }
 
@@ -33,6 +37,7 @@ export function claimStoredGame(start: () => void, screens: TabScreens): void {
         break;
       case 'lost':
         screens.stopPlay();
+        screens.closePopups();
         screens.showNotice(true);
         break;
       case 'taken over':
@@ -52,6 +57,7 @@ export function playHere(): void {
 /** This tab's copy of the game is out of date: the records are read again from the store. */
 function reloadStoredGame(screens: TabScreens): void {
   screens.stopPlay();
+  screens.closePopups();
   // Until the records are read, the menu must not save this tab's old copy over them.
   resetStarted();
   screens.showMenu();

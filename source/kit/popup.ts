@@ -5,10 +5,19 @@ import { bindPointer, mayAnswer, markShown } from './pointer';
 const LAYER_Z = '1000';
 
 export class Popup {
+  /** Every popup made, so all of them can be closed at once. */
+  private static readonly made = new Set<Popup>();
+
+  /** Closes every popup of every screen. */
+  static closeAll(): void {
+    for (const popup of Popup.made) popup.close();
+  }
+
   /** Goes in front of the popup, in the same parent. */
   readonly layer: HTMLElement;
 
   constructor(readonly element: HTMLElement) {
+    Popup.made.add(this);
     this.layer = element.ownerDocument.createElement('div');
     Object.assign(this.layer.style, {
       position: 'fixed',

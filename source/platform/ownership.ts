@@ -6,6 +6,10 @@
 // steal: the browser hands the lock over in one step and the robbed tab's request fails at once,
 // which closes its writes. A browser without Web Locks (an older web view) has no other tab to
 // meet: its one tab owns the game.
+//
+// A tab without the game (refused at start-up, or robbed of it) queues one request that waits for
+// the lock: when the tab that plays is closed, the browser grants it and this tab takes the game by
+// itself. A steal leaves the queued requests queued, so the waiting one outlives any take-over.
 
 export const LOCK_NAME = 'pebbliko-game';
 
@@ -20,7 +24,8 @@ export interface GameLocks {
 
 /**
  * claimed: this tab owns the game from start-up; refused: another tab owned it at start-up;
- * taken over: this tab has taken it from the other; lost: another tab has taken it from this one.
+ * taken over: this tab has taken it from the other, or got it when the tab that had it went; lost:
+ * another tab has taken it from this one.
  */
 export type OwnershipChange = 'claimed' | 'refused' | 'taken over' | 'lost';
 
@@ -29,6 +34,8 @@ export class TabOwnership {
   private requests = 0;
   /** The number of the request whose lock this tab holds (0: none). */
   private held = 0;
+  /** Whether this tab's request that waits for the lock is queued (never more than one). */
+  private waiting = false;
   private listener: (change: OwnershipChange) => void = () => undefined;
 
   constructor(private readonly locks: GameLocks | undefined) {
@@ -64,23 +71,51 @@ export class TabOwnership {
     const callback = (lock: object | null): Promise<void> => {
       if (!lock) {
         this.listener('refused');
+        this.waitForGame();
         return Promise.resolve();
       }
       wasGranted = true;
-      this.gain(id, granted);
-      // held for the life of the page, or until another tab steals it
-      return new Promise<void>(() => undefined);
+      return this.hold(id, granted);
     };
-    let request: Promise<unknown>;
-    try {
-      request = this.locks.request(LOCK_NAME, options, callback);
-    } catch (error) {
-      request = Promise.reject(error as Error);
-    }
-    request.catch(() => {
+    this.send(options, callback).catch(() => {
       if (!wasGranted) this.gain(id, granted);
       else if (this.held === id) this.lose();
     });
+  }
+
+  /** Queues the request that waits until no other tab holds the lock, unless one is queued already. */
+  private waitForGame(): void {
+    if (this.waiting) return;
+    this.waiting = true;
+    const id = ++this.requests;
+    const callback = (): Promise<void> => {
+      this.waiting = false;
+      return this.hold(id, 'taken over');
+    };
+    this.send({}, callback).catch(() => {
+      // A waiting request that fails ungranted leaves the game where it is: another tab has it.
+      if (this.waiting) this.waiting = false;
+      else if (this.held === id) this.lose();
+    });
+  }
+
+  /** The lock is this tab's: held for the life of the page, or until another tab steals it. */
+  private hold(id: number, change: OwnershipChange): Promise<void> {
+    this.gain(id, change);
+    return new Promise<void>(() => undefined);
+  }
+
+  /** A request whose throw is a rejection too. */
+  private send(
+    options: { ifAvailable?: boolean; steal?: boolean },
+    callback: (lock: object | null) => Promise<void>,
+  ): Promise<unknown> {
+    try {
+      if (!this.locks) throw new Error('this browser has no locks');
+      return this.locks.request(LOCK_NAME, options, callback);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
   }
 
   /** A lock that is granted, or a browser that refuses the lock itself (then this tab is alone). */
@@ -94,6 +129,7 @@ export class TabOwnership {
     this.owner = false;
     this.held = 0;
     this.listener('lost');
+    this.waitForGame();
   }
 }
 

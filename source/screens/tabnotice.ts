@@ -1,22 +1,21 @@
 // The notice over the whole screen while another tab of this browser plays the game, with one big
-// button to play here instead.
+// button to play here instead. It is hidden by its own inline style, not by a class of the main
+// sheet: a page whose main sheet failed or came late must not lie under a notice it cannot answer.
 import type { WembrixApp } from '../core/app';
-import { HIDDEN as HIDDEN_CLASS } from '../core/looks';
 import { playHere, type TabScreens } from '../core/tabs';
-import { button, image, render, text, vbox, Screen, VFLEX } from '../kit';
+import { button, image, render, text, vbox, Popup, Screen, VFLEX } from '../kit';
 import type { MainMenu } from './main';
 
-const SHOWN = `tabnotice ${VFLEX}`;
-const HIDDEN = `${SHOWN} ${HIDDEN_CLASS}`;
 const BUTTON_UP = 'tabnoticebtn tabnoticebtn1';
 const BUTTON_DOWN = 'tabnoticebtn tabnoticebtn2';
 
 export class TabNotice extends Screen {
   readonly name = 'tabnotice';
-  readonly tree = vbox({ classes: HIDDEN, center: true }, [
+  readonly tree = vbox({ classes: `tabnotice ${VFLEX}`, center: true }, [
     vbox({ name: 'card', classes: 'tabnoticecard', center: true }, [
       image({ classes: 'tabnoticelogo', src: 'images/DominoMain3.png' }),
       text({ name: 'message', classes: 'tabnoticemsg', content: 'This game is open in another tab.' }),
+      text({ name: 'note', classes: 'tabnoticenote', content: 'Play Here stops the game in the other tab.' }),
       button({
         name: 'btnPlayHere',
         classes: BUTTON_UP,
@@ -28,8 +27,12 @@ export class TabNotice extends Screen {
     ]),
   ]);
 
+  override created(): void {
+    this.show(false);
+  }
+
   show(shown: boolean): void {
-    this.element.className = shown ? SHOWN : HIDDEN;
+    this.element.style.display = shown ? '' : 'none';
   }
 
   PlayHere2() {
@@ -44,8 +47,16 @@ export class TabNotice extends Screen {
   }
 }
 
-/** Lays the notice over the app; what it returns is handed to start-up. stopPlay drops the table's steps. */
-export function installTabNotice(app: WembrixApp, menu: MainMenu, stopPlay: () => void): TabScreens {
+/**
+ * Lays the notice over the app; what it returns is handed to start-up. stopPlay drops the table's
+ * steps, hideTablePopups hides the table's own popups (they are no kit popups).
+ */
+export function installTabNotice(
+  app: WembrixApp,
+  menu: MainMenu,
+  stopPlay: () => void,
+  hideTablePopups: () => void,
+): TabScreens {
   const notice = new TabNotice();
   render(notice, app.element.ownerDocument.body, { parentId: app.name });
   return {
@@ -53,8 +64,11 @@ export function installTabNotice(app: WembrixApp, menu: MainMenu, stopPlay: () =
       notice.show(shown);
     },
     stopPlay,
+    closePopups: () => {
+      Popup.closeAll();
+      hideTablePopups();
+    },
     showMenu: () => {
-      menu.popup('mainpopup').close();
       app.swapscene(menu, 'main');
     },
   };

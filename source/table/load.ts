@@ -15,7 +15,7 @@ import { bringToRest, closeUsersTurn, followUpOwed, later, notePlacement, turnMa
 import { playerhighlight } from './highlight';
 import { dropSelection, handBarClass, prepareHandImages } from './human';
 import { HAND_BAR_NARROW, HAND_CELL, HIDDEN, PANEL_WAITING, STATS_PLAIN } from './looks';
-import { hidescoredetail, showZoomIcon } from './popups';
+import { hideCoveringPopups, hidescoredetail, showZoomIcon } from './popups';
 import { boardstats, movepoints, refreshStatsIcon } from './score';
 import {
   BLANK_IMAGE,
@@ -50,6 +50,7 @@ export function LoadScene(): void {
   loadStatsPanel();
   setClass('startmsg_box', HIDDEN);
   hidescoredetail();
+  hideCoveringPopups();
   showZoomIcon();
   carryOnAfterOpeningBone();
   const followUpDue = placementAwaitingFollowUp();

@@ -1,5 +1,6 @@
 // Three aids of the table that change nothing in the game: the trail-ends popup (the bones at the
-// open ends), the game-log popup (the hand told as sentences) and the board zoom.
+// open ends), the game-log popup (the hand told as sentences) and the board zoom; and the hiding of
+// every popup that covers the table.
 import { ZOOM_SIZES, ZOOM_SUFFIXES } from '../core/display';
 import { layout } from '../core/layout';
 import { isCellValue, parseCellValue } from '../core/bones';
@@ -76,6 +77,13 @@ export function scoredetail(): void {
 
 export function hidescoredetail(): void {
   setClass('boardstats2', HIDDEN);
+}
+
+// ---- the covering popups
+
+/** Hides the popups that cover the table: the hand end, the game over and the game log. */
+export function hideCoveringPopups(): void {
+  for (const name of ['domscore', 'domcomment', 'log']) setClass(name, HIDDEN);
 }
 
 // ---- game log

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WembrixApp } from '../../source/core/app';
+import { type AppScreens, WembrixApp } from '../../source/core/app';
 import {
   VERSION_KEY,
   VERSION_VALUE,
@@ -26,6 +26,10 @@ import { QvoScreen } from '../../source/screens/qvo';
 import { installTabNotice } from '../../source/screens/tabnotice';
 import { UserGuideScreen } from '../../source/screens/userguide';
 import { cancelPending, later } from '../../source/table/chain';
+import { POPUP_SHOWN } from '../../source/table/looks';
+import { hideCoveringPopups, hidescoredetail } from '../../source/table/popups';
+import { useTableView } from '../../source/table/screen-state';
+import { Wembrix } from '../../source/table/wembrix';
 import { midGame } from '../core/game-fixture';
 import { freshPage, tapOn } from '../support/dom';
 import { fakeLocks, settled } from '../platform/fake-locks';
@@ -44,28 +48,34 @@ const byId = (id: string) => {
   if (!el) throw new Error(`no element ${id}`);
   return el;
 };
-const noticeShown = () => !byId(NOTICE).className.includes('domhidden');
+const noticeShown = () => byId(NOTICE).style.display !== 'none';
 const sheets = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
 const storeNow = () => Object.fromEntries(Object.entries(localStorage));
 
+/** The table's popups, hidden as the page's start-up hides them. */
+function hideTablePopups(): void {
+  hideCoveringPopups();
+  hidescoredetail();
+}
+
 /** The page as the game builds it, started as at page load. */
-function startPage() {
-  const menu = new MainMenu();
-  const app = new WembrixApp({
-    main: menu,
-    wembrix: new TableStandIn(),
+function startPage(table: AppScreens['wembrix'] = new TableStandIn()) {
+  const screens = {
+    main: new MainMenu(),
+    wembrix: table,
     players: new PlayersScreen(),
     options: new OptionsScreen(),
     userguide: new UserGuideScreen(),
     qvo: new QvoScreen(),
-  });
+  };
+  const app = new WembrixApp(screens);
   render(app, freshPage());
-  const screens = installTabNotice(app, menu, cancelPending);
+  const tabScreens = installTabNotice(app, screens.main, cancelPending, hideTablePopups);
   const bridge = recordingBridge('10');
   setBridge(bridge);
-  onLoad(screens);
+  onLoad(tabScreens);
   bridge.fireDeviceReady();
-  return { app, menu };
+  return { app, menu: screens.main, screens };
 }
 
 /** What the other page leaves in the browser's local storage: players, background and a game. */
@@ -99,6 +109,7 @@ describe('two tabs of the game in one browser', () => {
   });
   afterEach(() => {
     cancelPending();
+    useTableView(null);
     vi.useRealTimers();
     setThisTab();
     setBridge();
@@ -133,6 +144,24 @@ describe('two tabs of the game in one browser', () => {
     expect(localStorage.getItem('mubogamelog')).toContain('gGameLog=Start');
   });
 
+  it('a tab under the notice gets the game by itself once the tab that plays is closed', async () => {
+    const other = browser.tab();
+    other.ownership.claim();
+    await settled();
+    startPage();
+    await settled();
+    expect(noticeShown()).toBe(true);
+    otherTabSaves('Lily', 'theme3'); // its last save, after this tab read the store
+
+    other.close();
+    await settled();
+    expect(noticeShown()).toBe(false);
+    expect(state).toMatchObject({ gPlayer1: 'Lily', gBoardStyle1: 'theme3' });
+    midGame();
+    savegame('Y');
+    expect(localStorage.getItem('mubogamelog')).toContain('gGameLog=Start,');
+  });
+
   it('the tab that loses the game stops at once; taking it back re-reads what the other saved', async () => {
     const { menu } = startPage();
     await settled();
@@ -165,5 +194,41 @@ describe('two tabs of the game in one browser', () => {
     expect(state).toMatchObject({ gPlayer1: 'Lily', gBoardStyle1: 'theme3', gStatus: 'New Game' });
     expect(sheets()).toContain('stylesheets/theme3.css');
     expect(sheets()).not.toContain('stylesheets/theme7.css');
+  });
+
+  it('every popup of every screen closes when this tab loses the game, and when it takes it back', async () => {
+    const table = new Wembrix();
+    const { menu, screens } = startPage(table);
+    await settled();
+    const prompts = [
+      menu.popup('mainpopup'),
+      screens.options.popup('optionspopup'),
+      screens.players.popup('playerspopup'),
+    ];
+    const tablePopups = { domscore: POPUP_SHOWN, domcomment: POPUP_SHOWN, log: POPUP_SHOWN };
+    const openEverything = () => {
+      for (const prompt of prompts) prompt.open();
+      for (const [name, shown] of Object.entries(tablePopups)) table.setClass(name, shown);
+      table.setClass('boardstats2', 'gamestats gamestats2');
+    };
+    const stillOpen = () => [
+      ...prompts.filter((prompt) => prompt.isOpen).map((prompt) => prompt.element.id),
+      ...[...Object.keys(tablePopups), 'boardstats2'].filter(
+        (name) => table.el(name).className !== 'domhidden',
+      ),
+    ];
+
+    openEverything();
+    browser.tab().ownership.takeOver();
+    await settled();
+    expect(noticeShown()).toBe(true);
+    expect(stillOpen()).toEqual([]);
+
+    // Whatever is open when the game comes back (nothing a finger could open under the notice).
+    openEverything();
+    tapOn(byId(`${NOTICE}_btnPlayHere`));
+    await settled();
+    expect(noticeShown()).toBe(false);
+    expect(stillOpen()).toEqual([]);
   });
 });

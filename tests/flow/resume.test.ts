@@ -4,6 +4,7 @@ import { state } from '../../source/core/state';
 import { SOUND_FILES } from '../../source/core/assets';
 import {
   cls,
+  el,
   openedWith,
   resumeStored,
   showTable,
@@ -38,6 +39,8 @@ const midHand = (status: string, turn: number): StoredGameText => ({
   status,
   turn,
 });
+
+const COVERING = ['domscore', 'domcomment', 'log'];
 
 const placingSounds = () => rig.bridge.plays.filter((p) => p.includes('Dominoes_Hit_Table')).length;
 
@@ -250,6 +253,23 @@ describe('resuming from each stored status', () => {
     showTableAndStart();
     vi.advanceTimersByTime(1000);
     expect(state.dominoesmap[84]).toBe('v_4_4');
+  });
+
+  // The table shown last had its popups open (a game left in another tab, say): the load closes
+  // them, and only the popup the stored status asks for opens again.
+  it.each([
+    ['Players Turn', []],
+    ['Hand Over', ['domscore']],
+    ['Game Over', ['domcomment']],
+  ])('"%s" over a table left with every popup open shows %j only', (status, open) => {
+    for (const name of COVERING) el(name).className = 'dompopup2';
+    el('boardstats2').className = 'gamestats gamestats2';
+    resumeStored(rig, { ...midHand(status, 0), winner: 1, scores: [5, 25, 0, 0] });
+    showTable();
+    expect(COVERING.filter((name) => cls(name) !== 'domhidden')).toEqual([]);
+    expect(cls('boardstats2')).toBe('domhidden');
+    vi.advanceTimersByTime(300);
+    expect(COVERING.filter((name) => cls(name) === 'dompopup2')).toEqual(open);
   });
 
   it.each(['New Game', 'New Hand'])(

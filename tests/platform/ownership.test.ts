@@ -90,6 +90,88 @@ describe('which tab owns the stored game', () => {
   });
 });
 
+describe('a tab without the game', () => {
+  /** The tabs claim the game in turn: the first gets it, the others are refused. */
+  async function claimInTurn(...tabs: { ownership: TabOwnership }[]): Promise<void> {
+    for (const tab of tabs) {
+      tab.ownership.claim();
+      await settled();
+    }
+  }
+
+  it('gets it by itself when the tab that plays goes, in the order the tabs were refused', async () => {
+    const browser = fakeLocks();
+    const [first, second, third] = [browser.tab(), browser.tab(), browser.tab()];
+    await claimInTurn(first, second, third);
+    expect(browser.queued(LOCK_NAME)).toEqual([2, 3]);
+
+    first.close();
+    await settled();
+    expect([second.ownership.owns, third.ownership.owns]).toEqual([true, false]);
+    expect([second.changes, third.changes]).toEqual([['refused', 'taken over'], ['refused']]);
+
+    second.close();
+    await settled();
+    expect(third.ownership.owns).toBe(true);
+    expect(third.changes).toEqual(['refused', 'taken over']);
+    expect(browser.queued(LOCK_NAME)).toEqual([]);
+  });
+
+  it('waits with one request however often the game is taken back and forth', async () => {
+    const browser = fakeLocks();
+    const [first, second] = [browser.tab(), browser.tab()];
+    await claimInTurn(first, second);
+    for (const taker of [second, first, second]) {
+      taker.ownership.takeOver();
+      await settled();
+    }
+    expect([first.ownership.owns, second.ownership.owns]).toEqual([false, true]);
+    expect(first.changes).toEqual(['claimed', 'lost', 'taken over', 'lost']);
+    expect(second.changes).toEqual(['refused', 'taken over', 'lost', 'taken over']);
+    expect(browser.queued(LOCK_NAME)).toEqual([2, 1]);
+
+    second.close();
+    await settled();
+    expect(first.ownership.owns).toBe(true);
+    expect(first.changes.at(-1)).toBe('taken over');
+    expect(browser.queued(LOCK_NAME)).toEqual([]);
+  });
+
+  it('waits again once the game it got by waiting is taken from it', async () => {
+    const browser = fakeLocks();
+    const [first, second] = [browser.tab(), browser.tab()];
+    await claimInTurn(first, second);
+    first.close();
+    await settled();
+    const third = browser.tab();
+    third.ownership.claim();
+    await settled();
+    third.ownership.takeOver();
+    await settled();
+    expect(second.changes).toEqual(['refused', 'taken over', 'lost']);
+    expect(browser.queued(LOCK_NAME)).toEqual([3, 2]);
+
+    third.close();
+    await settled();
+    expect(second.ownership.owns).toBe(true);
+    expect(second.changes.at(-1)).toBe('taken over');
+  });
+
+  it('stays without it when the browser fails the request that waits', async () => {
+    const locks: GameLocks = {
+      request: (_name, options, callback) =>
+        options.ifAvailable ? callback(null) : Promise.reject(new DOMException('gone', 'AbortError')),
+    };
+    const tab = new TabOwnership(locks);
+    const changes: OwnershipChange[] = [];
+    tab.onChange((change) => changes.push(change));
+    tab.claim();
+    await settled();
+    expect(tab.owns).toBe(false);
+    expect(changes).toEqual(['refused']);
+  });
+});
+
 describe('the write gate of local storage', () => {
   const KEY = 'muboboardmap';
   const stored = () => localStorage.getItem(KEY);
