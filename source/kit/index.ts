@@ -42,3 +42,4 @@ export { Popup } from './popup';
 export { SlidingPane, SLIDE_MS } from './sliding';
 export { Picker, RadioGroup, Toggle, TextInput, looseMatch } from './controls';
 export { setKeyboardManualMode, isKeyboardManualMode } from './keyboard';
+export { WembrixView, WembrixView2 } from './wrappers';

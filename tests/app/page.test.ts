@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { DATA_VERSION } from '../../source/core/records';
 import { PICTURES } from '../../tools/art/names';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -25,6 +26,7 @@ interface Icon {
 interface Manifest {
   name: string;
   short_name: string;
+  version: string;
   start_url: string;
   scope: string;
   display: string;
@@ -51,6 +53,12 @@ describe('the web app manifest', () => {
     expect(manifest.name).toBe('Pebbliko');
     expect(manifest.short_name).toBe('Pebbliko');
     expect(head.querySelector('title')?.textContent).toBe(manifest.name);
+  });
+
+  it('states the app version, as the package does, apart from the stored data version', () => {
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string };
+    expect([manifest.version, pkg.version]).toEqual(['1.0.2', '1.0.2']);
+    expect(DATA_VERSION).toBe('1.3.0');
   });
 
   it('opens the start page full screen, from whatever folder the site is in', () => {
