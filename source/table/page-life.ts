@@ -6,6 +6,7 @@
 import { retryWrites } from '../core/codec';
 import { restoreBoneyard, savegame } from '../core/savegame';
 import { state } from '../core/state';
+import { thisTab } from '../platform/ownership';
 import { bringToRest, hasPending } from './chain';
 import { LoadScene } from './load';
 
@@ -27,7 +28,8 @@ export function pageHidden(): void {
 export function pageShown(): void {
   if (!stoppedWhileHidden) return;
   stoppedWhileHidden = false;
-  if (state.gameon !== 'Y') return;
+  // A tab that lost the game meanwhile shows the notice over a table that stays at rest.
+  if (state.gameon !== 'Y' || !thisTab().owns) return;
   // The board's bones go back to the boneyard's count, for the load to take them out again.
   restoreBoneyard();
   LoadScene();

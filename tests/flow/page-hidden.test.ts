@@ -9,6 +9,8 @@ import { ResumeGame_global } from '../../source/core/savegame';
 import { resetState, scoreKey, state } from '../../source/core/state';
 import { setStore, journaledStore } from '../../source/platform/storage';
 import { faultyStore } from '../../source/platform/storage-double';
+import { setThisTab } from '../../source/platform/ownership';
+import { fakeLocks, settled } from '../platform/fake-locks';
 import { cancelPending } from '../../source/table/chain';
 import { checkAll } from '../support/invariants';
 import {
@@ -182,6 +184,24 @@ describe('a page hidden and shown again', () => {
     expect(logEntries(state.gGameLog).filter((e) => e === `D${move.mover}${placed}`)).toHaveLength(1);
     expectScoresFromLog(move.stored);
     expect(state.gStatus).toMatch(/Players Turn|Hand Over|Game Locked|Game Over/);
+  });
+
+  it('after another tab took the game meanwhile, stays at rest', async () => {
+    const browser = fakeLocks();
+    const tab = browser.tab();
+    setThisTab(tab.ownership);
+    tab.ownership.claim();
+    await settled();
+    store(MOVES["a computer's placement"]?.stored ?? usersPlacement.stored);
+    reload();
+    setVisibility(false);
+    browser.tab().ownership.takeOver();
+    await settled();
+    const log = state.gGameLog;
+    setVisibility(true);
+    vi.advanceTimersByTime(30_000);
+    expect(state.gGameLog).toBe(log);
+    setThisTab();
   });
 
   it('on the user turn, with nothing pending, is left as it was', () => {
