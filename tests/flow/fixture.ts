@@ -1,9 +1,10 @@
 // The game table on a page with the play flow installed, fake timers, a seeded random source and a
 // memory store; a stand-in for the scene switcher; and helpers that press, tap and drag like a user
 // and read the stored records back.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { render } from '../../source/kit';
-import { getcookie } from '../../source/core/codec';
+import { getcookie, logEntries } from '../../source/core/codec';
+import { CheckUpgrade } from '../../source/core/repository';
 import { layout } from '../../source/core/layout';
 import {
   GAMESTATS_KEY,
@@ -14,7 +15,7 @@ import {
 } from '../../source/core/records';
 import { ResumeGame_global, savegame } from '../../source/core/savegame';
 import { resetGame, countSeats } from '../../source/core/seats';
-import { FULL_SET, countKey, handKey, resetState, state } from '../../source/core/state';
+import { FULL_SET, countKey, handKey, resetState, scoreKey, state } from '../../source/core/state';
 import { setAdvertising } from '../../source/platform/advertising';
 import { recordingAdvertising } from '../../source/platform/advertising-double';
 import { setBridge } from '../../source/platform/bridge';
@@ -302,9 +303,34 @@ export function storedGameRecords(g: StoredGameText): Record<string, string> {
   return records;
 }
 
-/** Puts a stored game in the store and resumes it, as the main menu's "Resume Current Game" does. */
-export function resumeStored(rig: Rig, g: StoredGameText): void {
+/** Puts a stored game in the store, in place of whatever it held. */
+export function putStored(rig: Rig, g: StoredGameText): void {
   rig.store.data.clear();
   for (const [key, text] of Object.entries(storedGameRecords(g))) rig.store.data.set(key, text);
+}
+
+/** Puts a stored game in the store and resumes it, as the main menu's "Resume Current Game" does. */
+export function resumeStored(rig: Rig, g: StoredGameText): void {
+  putStored(rig, g);
   ResumeGame_global();
+}
+
+/** Starts the app over the store as it stands (nothing pending survives) and resumes its game on the table. */
+export function startAndResume(): void {
+  cancelPending();
+  vi.clearAllTimers();
+  resetState();
+  CheckUpgrade();
+  ResumeGame_global();
+  showTableAndStart();
+}
+
+/** Each seat's score is its stored score plus the points its own score entries in the log name. */
+export function expectScoresFromLog(stored: StoredGameText): void {
+  for (let seat = 0; seat < 4; seat++) {
+    const points = logEntries(state.gGameLog)
+      .filter((e) => e.startsWith(`S${seat}`))
+      .reduce((sum, e) => sum + Number(e.slice(2)), 0);
+    expect(state[scoreKey(seat)], `seat ${seat}`).toBe((stored.scores?.[seat] ?? 0) + points);
+  }
 }

@@ -3,11 +3,12 @@
 // goes on in seat order, the user's buttons follow the hand, and no computer step acts for seat 0.
 import { describe, expect, it, vi } from 'vitest';
 import { logEntries } from '../../source/core/codec';
-import { scoreKey, state } from '../../source/core/state';
+import { state } from '../../source/core/state';
 import { computerget, computermove, computerpass } from '../../source/table/computer-turn';
 import { checkAll } from '../support/invariants';
 import {
   cls,
+  expectScoresFromLog,
   openedWith,
   resumeStored,
   runUntilRest,
@@ -81,16 +82,6 @@ function expectTurnsInOrder(storedLogText: string): void {
   seats.slice(1).forEach((seat, i) => {
     expect(seat, `turn ${i + 1} of ${seats.join(',')}`).toBe(((seats[i] ?? 0) + 1) % state.gNumPlayers);
   });
-}
-
-/** Each seat's score is its stored score plus the points its own score entries name. */
-function expectScoresFromLog(stored: StoredGameText): void {
-  for (let seat = 0; seat < 4; seat++) {
-    const points = logEntries(state.gGameLog)
-      .filter((e) => e.startsWith(`S${seat}`))
-      .reduce((sum, e) => sum + Number(e.slice(2)), 0);
-    expect(state[scoreKey(seat)], `seat ${seat}`).toBe((stored.scores?.[seat] ?? 0) + points);
-  }
 }
 
 describe("a child's press in the table load's pause", () => {

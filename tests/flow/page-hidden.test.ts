@@ -4,20 +4,18 @@
 // with no step lost or run twice; a write refused before the close is written again.
 import { describe, expect, it, vi } from 'vitest';
 import { logEntries } from '../../source/core/codec';
-import { CheckUpgrade } from '../../source/core/repository';
-import { ResumeGame_global } from '../../source/core/savegame';
-import { resetState, scoreKey, state } from '../../source/core/state';
+import { state } from '../../source/core/state';
 import { setStore, journaledStore } from '../../source/platform/storage';
 import { faultyStore } from '../../source/platform/storage-double';
 import { setThisTab } from '../../source/platform/ownership';
 import { fakeLocks, settled } from '../platform/fake-locks';
-import { cancelPending } from '../../source/table/chain';
 import { checkAll } from '../support/invariants';
 import {
+  expectScoresFromLog,
   openedWith,
+  putStored,
   runUntilRest,
-  showTableAndStart,
-  storedGameRecords,
+  startAndResume,
   storedLog,
   tableForEachTest,
   tapCell,
@@ -27,20 +25,12 @@ import {
 
 const rig = tableForEachTest();
 
-function store(g: StoredGameText): void {
-  rig.store.data.clear();
-  for (const [key, text] of Object.entries(storedGameRecords(g))) rig.store.data.set(key, text);
-}
+const store = (g: StoredGameText) => putStored(rig, g);
 
 /** The page is reloaded: it goes (its pagehide runs), and a new page loads the store and resumes. */
 function reload(): void {
   window.dispatchEvent(new Event('pagehide'));
-  cancelPending();
-  vi.clearAllTimers();
-  resetState();
-  CheckUpgrade();
-  ResumeGame_global();
-  showTableAndStart();
+  startAndResume();
 }
 
 function setVisibility(shown: boolean): void {
@@ -132,16 +122,6 @@ const MOVES: Record<string, Move> = {
     mover: 1,
   },
 };
-
-/** Each seat's score is its stored score plus the points its own score entries name. */
-function expectScoresFromLog(stored: StoredGameText): void {
-  for (let seat = 0; seat < 4; seat++) {
-    const points = logEntries(state.gGameLog)
-      .filter((e) => e.startsWith(`S${seat}`))
-      .reduce((sum, e) => sum + Number(e.slice(2)), 0);
-    expect(state[scoreKey(seat)], `seat ${seat}`).toBe((stored.scores?.[seat] ?? 0) + points);
-  }
-}
 
 describe('a page reloaded in the moments after a placement', () => {
   const cases = Object.entries(MOVES).flatMap(([name, move]) =>

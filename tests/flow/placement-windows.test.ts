@@ -3,15 +3,13 @@
 // are counted exactly once. An opening bone that reaches the score to win ends the game.
 import { describe, expect, it, vi } from 'vitest';
 import { logEntries } from '../../source/core/codec';
-import { CheckUpgrade } from '../../source/core/repository';
-import { ResumeGame_global } from '../../source/core/savegame';
-import { resetState, scoreKey, state } from '../../source/core/state';
-import { cancelPending } from '../../source/table/chain';
+import { scoreKey, state } from '../../source/core/state';
 import {
   cls,
   openedWith,
+  putStored,
   runUntilRest,
-  showTableAndStart,
+  startAndResume,
   storedLog,
   storedScore,
   storedStatus,
@@ -20,25 +18,11 @@ import {
   tapHand,
   txt,
   type StoredGameText,
-  storedGameRecords,
 } from './fixture';
 
 const rig = tableForEachTest();
 
-/** Starts the app over the store as it stands and resumes its game on the table. */
-function startAndResume(): void {
-  cancelPending();
-  vi.clearAllTimers();
-  resetState();
-  CheckUpgrade();
-  ResumeGame_global();
-  showTableAndStart();
-}
-
-function store(g: StoredGameText): void {
-  rig.store.data.clear();
-  for (const [key, text] of Object.entries(storedGameRecords(g))) rig.store.data.set(key, text);
-}
+const store = (g: StoredGameText) => putStored(rig, g);
 
 const scoreEntries = (log: string | undefined) =>
   logEntries(log ?? '').filter((entry) => entry.startsWith('S'));
