@@ -245,7 +245,15 @@ export async function expectOnMenu(page: Page): Promise<void> {
  * `page.clock.runFor`, so a step can be taken at an exact moment after the one before.
  */
 export async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  // The clock runs on while this is asked for: it stops a little ahead, once it is still behind that.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+      return;
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
 }
 
 // ---- stored games, as the records stand in local storage
