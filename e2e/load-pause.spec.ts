@@ -23,6 +23,8 @@ import {
 
 const LOAD_PAUSE_MS = 300;
 const MOMENTS = [0, 100, 200];
+/** The board-map index of the centre cell (column 6, row 6). */
+const CENTRE_CELL = 84;
 
 /** Seat 0 to move after [6|6] opened a block game of four; [0|6] in slot 0 goes left of the centre. */
 const plain: StoredGame = {
@@ -87,11 +89,12 @@ const PLACINGS: [string, Placing][] = [
   ['dragged', 'D'],
 ];
 
-/** [name, stored game, the hand slot of the bone, its spot (column, row)] */
-const PLACEMENTS: [string, StoredGame, number, [number, number]][] = [
-  ['a plain placement, four seats', plain, 0, [5, 6]],
-  ['a placement that scores', scoring, 0, [5, 6]],
-  ['a spinner double', spinner, 0, [7, 6]],
+/** [name, stored game, the hand slot of the bone, its spot (column, row), the centre bone after it] */
+const PLACEMENTS: [string, StoredGame, number, [number, number], string][] = [
+  ['a plain placement, four seats', plain, 0, [5, 6], 'v_6_6'],
+  ['a placement that scores', scoring, 0, [5, 6], 'v_5_5'],
+  // The relayout puts the spinner in the centre.
+  ['a spinner double', spinner, 0, [7, 6], 'v_3_3'],
 ];
 
 const cellName = ([column, row]: [number, number]) =>
@@ -184,7 +187,7 @@ async function expectUntouched(page: Page, game: StoredGame, slot: number, spot:
 }
 
 for (const [placed, placing] of PLACINGS)
-  for (const [name, stored, slot, spot] of PLACEMENTS)
+  for (const [name, stored, slot, spot, centre] of PLACEMENTS)
     for (const ms of MOMENTS)
       test(`${name}, ${placed} ${ms} ms into the table load: refused; then taken once, the seats in order`, async ({
         page,
@@ -202,6 +205,7 @@ for (const [placed, placing] of PLACINGS)
         await expect(page.locator(`[id="${T}d${cellName(spot)}"]`)).toHaveAttribute('src', /dom_c_/);
         await expectOneRoundInOrder(page, game);
         expect((await storedLog(page)).filter((e) => e.startsWith('D0'))).toHaveLength(1);
+        expect((await storedField(page, 'muboboardmap', 'BoardMap'))?.split(',')[CENTRE_CELL]).toBe(centre);
       });
 
 /** [button, a stored game where the user's turn shows it] */
@@ -247,7 +251,8 @@ for (const [button, game] of BUTTONS)
         const stored = await storedField(page, 'mubop0dominoes', 'p0dominoes');
         expect(stored?.split(',').filter((b) => b.includes('_'))).toHaveLength(8);
         // The user draws on until a bone fits (none of the first seven did) and plays it.
-        while (await page.locator(`[id="${T}bones"]`).isVisible()) await tapAt(page, hasTouch, where);
+        for (let draw = 0; draw < 14 && (await page.locator(`[id="${T}bones"]`).isVisible()); draw++)
+          await tapAt(page, hasTouch, where);
         const drawn = (await heldSlots(page)).at(-1);
         await press(page, `${T}${drawn}`);
         await press(page, (await shadows(page).first().getAttribute('id')) ?? '');
