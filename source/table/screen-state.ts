@@ -122,9 +122,10 @@ function tableImage(name: string): HTMLImageElement | null {
   return el;
 }
 
+/** Gives an image a source; one it shows already is left alone (a redraw of the board sets 169). */
 export function setImage(name: string, src: string): void {
   const img = tableImage(name);
-  if (img) img.src = src;
+  if (img && img.getAttribute('src') !== src) img.src = src;
 }
 
 /** An image's source as it was written (not as the browser resolved it). */

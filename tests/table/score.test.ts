@@ -19,11 +19,10 @@ describe('the board count on the stats panel', () => {
     boardstats();
     expect(cls('boardstats')).toBe('gamestats gamestats1');
     const icon = el('domcountimg') as HTMLImageElement;
-    const seen: string[] = [];
-    const setter = vi.spyOn(icon, 'src', 'set').mockImplementation((v) => seen.push(v));
+    const setter = vi.spyOn(icon, 'src', 'set');
     boardstats();
+    expect(setter.mock.calls).toEqual([['images/dom_c_v_0_1.png'], ['images/dom_c_v_0_0.png']]);
     setter.mockRestore();
-    expect(seen).toEqual(['images/dom_c_v_0_1.png', 'images/dom_c_v_0_0.png']);
   });
 
   it('a count of 1 reads "1 pt"', () => {
