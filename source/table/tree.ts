@@ -246,9 +246,9 @@ export function tableTree(): BoxDecl {
 export function elementNames(decl: Decl): string[] {
   const names: string[] = [];
   const walk = (d: Decl): void => {
-    if (d.kind === 'screen') return;
+    if (d.kind === 'screen' || d.kind === 'later') return;
     if (d.name !== undefined) names.push(d.name);
-    if ('children' in d) d.children.forEach(walk);
+    if ('children' in d) d.children?.forEach(walk);
   };
   walk(decl);
   return names;
