@@ -5,7 +5,9 @@ const port = Number(process.env.PEBBLIKO_PORT ?? 4173);
 
 export default defineConfig({
   base: './',
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
+  // No module preload: the page's second file needs only the first, which is in already, and
+  // Vite's preload polyfill would add code to the first file.
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', modulePreload: false },
   preview: { host: '127.0.0.1', port, strictPort: true },
   test: {
     environment: 'happy-dom',
