@@ -122,9 +122,10 @@ function tableImage(name: string): HTMLImageElement | null {
   return el;
 }
 
+/** Shows the picture; an image that shows it already is left alone (the table load blanks 190 at once). */
 export function setImage(name: string, src: string): void {
   const img = tableImage(name);
-  if (img) img.src = src;
+  if (img && img.getAttribute('src') !== src) img.src = src;
 }
 
 /** An image's source as it was written (not as the browser resolved it). */

@@ -20,7 +20,10 @@ describe('the board count on the stats panel', () => {
     expect(cls('boardstats')).toBe('gamestats gamestats1');
     const icon = el('domcountimg') as HTMLImageElement;
     const seen: string[] = [];
-    const setter = vi.spyOn(icon, 'src', 'set').mockImplementation((v) => seen.push(v));
+    const setter = vi.spyOn(icon, 'src', 'set').mockImplementation((v) => {
+      seen.push(v);
+      icon.setAttribute('src', v);
+    });
     boardstats();
     setter.mockRestore();
     expect(seen).toEqual(['images/dom_c_v_0_1.png', 'images/dom_c_v_0_0.png']);
