@@ -36,8 +36,7 @@ const firstGzipped = gzipped(first);
 const met = firstGzipped <= FIRST_SCRIPT_GOAL_KIB * 1024 ? 'met' : 'missed';
 
 console.log(
-  `script before the menu: ${kib(firstGzipped)} gzipped (goal at most ${FIRST_SCRIPT_GOAL_KIB} KiB) ${met}` +
-    ` (${kib(total(first))} in ${first.length} file${first.length === 1 ? '' : 's'})`,
+  `script before the menu: ${kib(firstGzipped)} gzipped (goal at most ${FIRST_SCRIPT_GOAL_KIB} KiB) ${met}`,
 );
 console.log(
   `JavaScript bundle, the whole site's script: ${kib(total(scripts))} (${kib(gzipped(scripts))} gzipped) in ${scripts.length} files`,
