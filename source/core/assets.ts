@@ -40,3 +40,12 @@ export const BACKGROUND_PICTURES = [
 
 /** A background's preview picture on the options screen. */
 export const previewImage = (name: string): string => `images/${name}.png`;
+
+/** A background's tile that covers the table. */
+export const tileImage = (name: string): string => `images/table_${name}.png`;
+
+/** The tile of the background "theme1".."theme9"; undefined for any other text. */
+export function themeTile(theme: string): string | undefined {
+  const picture = BACKGROUND_PICTURES.find((_, i) => theme === `theme${i + 1}`);
+  return picture && tileImage(picture[0]);
+}

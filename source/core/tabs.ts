@@ -23,6 +23,34 @@ export interface TabScreens {
   showMenu(): void;
 }
 
+/** The notice shown while another tab plays the game. */
+export interface TabNoticeView {
+  show(shown: boolean): void;
+}
+
+/**
+ * The notice comes with the page's second file, which the other tab's answer may come before:
+ * until the notice is here, whether it should show is kept, and a wish to show it asks for the file
+ * at once; once here, it shows as last wished.
+ */
+export class NoticeInWaiting {
+  private notice: TabNoticeView | undefined;
+  private shown = false;
+
+  constructor(private readonly fetch: () => void) {}
+
+  show(shown: boolean): void {
+    this.shown = shown;
+    if (this.notice) this.notice.show(shown);
+    else if (shown) this.fetch();
+  }
+
+  arrived(notice: TabNoticeView): void {
+    this.notice = notice;
+    notice.show(this.shown);
+  }
+}
+
 /** Start-up: asks for the stored game, then runs start (a tab without it reads and never writes). */
 export function claimStoredGame(start: () => void, screens: TabScreens): void {
   const tab = thisTab();

@@ -1,8 +1,39 @@
 // The settings screens' controls: picker, radio group, on/off toggle and a one-line text field.
 // A value set by the program raises no change event; only the user's choice does. Pickers and
-// radio groups match a stored value loosely and keep their item when nothing matches.
-import type { PickerDecl, RadioGroupDecl, RadioItem, TextInputDecl, ToggleDecl } from './declare';
+// radio groups match a stored value loosely and keep their item when nothing matches. Each
+// declaration brings its own making, so only the screens that declare one load this part.
+import type { HandlerName, MadeDecl, Making, Placement } from './declare';
 import { bindPointer } from './pointer';
+
+export interface PickerProps extends Placement {
+  items: readonly string[];
+  /** The item shown at creation (default the first). */
+  value?: string;
+  change?: HandlerName;
+}
+
+export interface RadioItem {
+  caption: string;
+  /** The value the group reports (default the caption). */
+  value?: string;
+}
+
+export interface RadioGroupProps extends Placement {
+  items: readonly (string | RadioItem)[];
+  value?: string;
+  change?: HandlerName;
+}
+
+export interface ToggleProps extends Placement {
+  checked?: boolean;
+  change?: HandlerName;
+}
+
+export interface TextInputProps extends Placement {
+  /** The hint shown while the field is empty. */
+  hint?: string;
+  value?: string;
+}
 
 /** Equal texts match; a number matches the item whose numeric value it is (25 matches "25"). */
 export function looseMatch(item: string, value: string | number): boolean {
@@ -14,7 +45,7 @@ type Changed<T> = (control: T) => void;
 export class Picker {
   constructor(
     readonly element: HTMLSelectElement,
-    decl: PickerDecl,
+    decl: PickerProps,
     onChange: Changed<Picker>,
   ) {
     const doc = element.ownerDocument;
@@ -48,7 +79,7 @@ export class RadioGroup {
 
   constructor(
     readonly element: HTMLElement,
-    decl: RadioGroupDecl,
+    decl: RadioGroupProps,
     private readonly onChange: Changed<RadioGroup>,
   ) {
     element.setAttribute('role', 'radiogroup');
@@ -93,7 +124,7 @@ export class Toggle {
 
   constructor(
     readonly element: HTMLElement,
-    decl: ToggleDecl,
+    decl: ToggleProps,
     onChange: Changed<Toggle>,
   ) {
     element.setAttribute('role', 'switch');
@@ -121,7 +152,7 @@ export class Toggle {
 export class TextInput {
   constructor(
     readonly element: HTMLInputElement,
-    decl: TextInputDecl,
+    decl: TextInputProps,
   ) {
     element.type = 'text';
     element.autocomplete = 'off';
@@ -138,3 +169,48 @@ export class TextInput {
     this.element.value = text;
   }
 }
+
+/** The owner's change handler of a control, called with the control. */
+function changeOf<T>(making: Making, name: HandlerName | undefined, where: string): Changed<T> {
+  const change = making.handler(name, `change of ${where}`);
+  return (control) => change?.(control);
+}
+
+export const picker = (props: PickerProps): MadeDecl => ({
+  ...props,
+  kind: 'made',
+  make: (making) => {
+    const element = making.doc.createElement('select');
+    const change = changeOf<Picker>(making, props.change, props.name ?? 'a picker');
+    return { element, control: new Picker(element, props, change) };
+  },
+});
+
+export const radioGroup = (props: RadioGroupProps): MadeDecl => ({
+  ...props,
+  kind: 'made',
+  make: (making) => {
+    const element = making.doc.createElement('div');
+    const change = changeOf<RadioGroup>(making, props.change, props.name ?? 'a radio group');
+    return { element, control: new RadioGroup(element, props, change) };
+  },
+});
+
+export const toggle = (props: ToggleProps = {}): MadeDecl => ({
+  ...props,
+  kind: 'made',
+  make: (making) => {
+    const element = making.doc.createElement('div');
+    const change = changeOf<Toggle>(making, props.change, props.name ?? 'a toggle');
+    return { element, control: new Toggle(element, props, change) };
+  },
+});
+
+export const textInput = (props: TextInputProps = {}): MadeDecl => ({
+  ...props,
+  kind: 'made',
+  make: (making) => {
+    const element = making.doc.createElement('input');
+    return { element, control: new TextInput(element, props) };
+  },
+});

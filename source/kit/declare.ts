@@ -1,5 +1,7 @@
 // What a screen's tree is made of: plain objects that name each element's kind, classes, content
-// and handlers. Handlers are method names on the screen that declares the tree.
+// and handlers. Handlers are method names on the screen that declares the tree. The kinds only the
+// settings screens use (kit/settings.ts) bring their own making, so the page's first file goes
+// without them; a view may stand in its pane before its screen comes (a `ViewSlot`).
 
 /** The name of a method on the owning screen. */
 export type HandlerName = string;
@@ -40,9 +42,14 @@ export interface TextDecl extends Touchable {
   content?: string;
 }
 
-export interface ImageDecl extends Touchable {
-  kind: 'image';
+export interface ImageProps extends Touchable {
   src: string;
+  /** How soon the browser fetches the picture among the page's others (the attribute "fetchpriority"). */
+  fetchPriority?: 'high' | 'low';
+}
+
+export interface ImageDecl extends ImageProps {
+  kind: 'image';
 }
 
 export interface ButtonDecl extends Touchable {
@@ -70,59 +77,13 @@ export interface PaneProps extends Placement {
 }
 
 export interface PaneDecl extends PaneProps {
-  kind: 'pane' | 'slidingPane';
+  kind: 'pane';
   children: Decl[];
 }
 
 export interface PopupDecl extends Placement {
   kind: 'popup';
   children: Decl[];
-}
-
-export interface PickerProps extends Placement {
-  items: readonly string[];
-  /** The item shown at creation (default the first). */
-  value?: string;
-  change?: HandlerName;
-}
-
-export interface PickerDecl extends PickerProps {
-  kind: 'picker';
-}
-
-export interface RadioItem {
-  caption: string;
-  /** The value the group reports (default the caption). */
-  value?: string;
-}
-
-export interface RadioGroupProps extends Placement {
-  items: readonly (string | RadioItem)[];
-  value?: string;
-  change?: HandlerName;
-}
-
-export interface RadioGroupDecl extends RadioGroupProps {
-  kind: 'radioGroup';
-}
-
-export interface ToggleProps extends Placement {
-  checked?: boolean;
-  change?: HandlerName;
-}
-
-export interface ToggleDecl extends ToggleProps {
-  kind: 'toggle';
-}
-
-export interface TextInputProps extends Placement {
-  /** The hint shown while the field is empty. */
-  hint?: string;
-  value?: string;
-}
-
-export interface TextInputDecl extends TextInputProps {
-  kind: 'textInput';
 }
 
 /** What a screen offers its owner: a name and a tree. */
@@ -141,11 +102,72 @@ export interface ViewProps {
    * shows it, or when the screen first reaches for an element or control of it.
    */
   lazy?: boolean;
+  /**
+   * While another view of the pane is in sight, this one stays laid out, unseen (hidden by its
+   * visibility, not taken out of the layout), so that showing it costs no new style and layout of
+   * its whole tree. For a big screen; none of its elements may set its own visibility.
+   */
+  keepLaidOut?: boolean;
 }
 
 export interface ViewDecl extends ViewProps {
   kind: 'screen';
   screen: Component;
+}
+
+/**
+ * The place of a view whose screen comes later (from a file the page loads after its first): the
+ * view's own element stands in its pane from the start, named as the screen is; once the screen is
+ * given, its tree is built there when its pane first shows it, as for a lazy view.
+ */
+export class ViewSlot {
+  private given: Component | undefined;
+  private fill: ((screen: Component) => void) | undefined;
+
+  constructor(readonly name: string) {}
+
+  /** The screen, once given. */
+  get screen(): Component | undefined {
+    return this.given;
+  }
+
+  give(screen: Component): void {
+    if (screen.name !== this.name) throw new Error(`screen "${screen.name}" given for view "${this.name}"`);
+    if (this.given) throw new Error(`view "${this.name}" has its screen already`);
+    this.given = screen;
+    this.fill?.(screen);
+  }
+
+  /** Rendering only: fill runs once the screen is given (at once when it already is). */
+  whenGiven(fill: (screen: Component) => void): void {
+    this.fill = fill;
+    if (this.given) fill(this.given);
+  }
+}
+
+export interface LaterViewDecl extends ViewProps {
+  kind: 'later';
+  slot: ViewSlot;
+}
+
+/** What rendering lends a kind that makes its own element. */
+export interface Making {
+  doc: Document;
+  /** The owner's method of that name; a name that is no method of the owner stops the build. */
+  handler(name: HandlerName | undefined, where: string): ((...args: unknown[]) => void) | undefined;
+  /** Builds the declarations into the element, each view among them at once. */
+  children(parent: HTMLElement, decls: readonly Decl[]): HTMLElement[];
+}
+
+/**
+ * An element of a kind that brings its own making; rendering gives it its classes, placement and
+ * name, and keeps what `make` returns as the control reached by that name.
+ */
+export interface MadeDecl extends Placement {
+  kind: 'made';
+  /** Declarations inside it, for walks over a tree (`make` builds them). */
+  children?: Decl[];
+  make(making: Making): { element: HTMLElement; control: object };
 }
 
 export type Decl =
@@ -156,11 +178,9 @@ export type Decl =
   | ScrollAreaDecl
   | PaneDecl
   | PopupDecl
-  | PickerDecl
-  | RadioGroupDecl
-  | ToggleDecl
-  | TextInputDecl
-  | ViewDecl;
+  | MadeDecl
+  | ViewDecl
+  | LaterViewDecl;
 
 /** A plain container: no layout of its own, the style sheets place it. */
 export const box = (props: BoxProps = {}, children: Decl[] = []): BoxDecl => ({
@@ -192,7 +212,7 @@ export const richText = (props: Touchable & { content?: string } = {}): TextDecl
   kind: 'richText',
 });
 
-export const image = (props: Touchable & { src: string }): ImageDecl => ({ ...props, kind: 'image' });
+export const image = (props: ImageProps): ImageDecl => ({ ...props, kind: 'image' });
 
 export const button = (props: Touchable & { caption: string }): ButtonDecl => ({ ...props, kind: 'button' });
 
@@ -206,13 +226,6 @@ export const scrollArea = (props: ScrollAreaProps = {}, children: Decl[] = []): 
 export const pane = (props: PaneProps = {}, views: Decl[] = []): PaneDecl => ({
   ...props,
   kind: 'pane',
-  children: views,
-});
-
-/** Views side by side, one in sight; selecting another slides it in. */
-export const slidingPane = (props: PaneProps = {}, views: Decl[] = []): PaneDecl => ({
-  ...props,
-  kind: 'slidingPane',
   children: views,
 });
 
@@ -230,10 +243,9 @@ export const view = (screen: Component, props: ViewProps = {}): ViewDecl => ({
   screen,
 });
 
-export const picker = (props: PickerProps): PickerDecl => ({ ...props, kind: 'picker' });
-
-export const radioGroup = (props: RadioGroupProps): RadioGroupDecl => ({ ...props, kind: 'radioGroup' });
-
-export const toggle = (props: ToggleProps = {}): ToggleDecl => ({ ...props, kind: 'toggle' });
-
-export const textInput = (props: TextInputProps = {}): TextInputDecl => ({ ...props, kind: 'textInput' });
+/** Embeds the screen that the slot is given later; its element is there from the start. */
+export const laterView = (slot: ViewSlot, props: ViewProps = {}): LaterViewDecl => ({
+  ...props,
+  kind: 'later',
+  slot,
+});

@@ -21,8 +21,11 @@
 // ("wembrixapp"), so the button above is
 // "wembrixapp_main_btnNewGame", reachable as this.el('btnNewGame') or by document.getElementById.
 // Pointer handlers get a PointerInfo (window coordinates, pointer type, the element pressed).
-// Controls are reached by name: this.scrollArea('scroller1').glideTo({ left, top }), this.pane(..).show(1),
-// this.picker('selScoreWin').setValue(25) (a program's setting raises no change event).
+// Controls are reached by name: this.scrollArea('scroller1').glideTo({ left, top }), this.pane(..).show(1).
+// The settings screens' controls (picker, radio group, toggle, text input, sliding pane) are in
+// './settings', kept out of this index so that the page's first file goes without them:
+// a SettingsScreen reaches them as this.picker('selScoreWin').setValue(25) (a program's setting
+// raises no change event).
 
 export * from './declare';
 export { Screen, buildPendingTree } from './screen';
@@ -39,7 +42,5 @@ export {
 export { ScrollArea, GLIDE_MS, type ScrollPosition } from './scroll';
 export { Pane, FADE_MS } from './pane';
 export { Popup } from './popup';
-export { SlidingPane, SLIDE_MS } from './sliding';
-export { Picker, RadioGroup, Toggle, TextInput, looseMatch } from './controls';
 export { setKeyboardManualMode, isKeyboardManualMode } from './keyboard';
 export { WembrixView, WembrixView2 } from './wrappers';

@@ -1,15 +1,23 @@
 // Turns screens' trees into the page, once. Each element is made, named, placed and bound as it is
 // declared; nothing is redrawn later: screens change the elements through their ids, classes, texts
 // and image sources. A view declared lazy is only its own element until its pane first shows it or
-// the screen first reaches for one of its elements; then its tree is built, the same as at once.
-import { Picker, RadioGroup, TextInput, Toggle } from './controls';
-import type { BoxDecl, Decl, Placement, PopupDecl, Touchable } from './declare';
+// the screen first reaches for one of its elements; then its tree is built, the same as at once. A
+// later view's element stands in its pane until its screen is given; then it is a lazy view.
+import type {
+  BoxDecl,
+  Component,
+  Decl,
+  LaterViewDecl,
+  MadeDecl,
+  Placement,
+  PopupDecl,
+  Touchable,
+} from './declare';
 import { Pane } from './pane';
 import { bindPointer, type PointerInfo } from './pointer';
 import { Popup } from './popup';
 import { buildPendingTree, mountScreen, Screen } from './screen';
 import { ScrollArea } from './scroll';
-import { SlidingPane } from './sliding';
 
 /**
  * The class of its own that a vertical box carries; give it back when replacing the box's classes.
@@ -55,9 +63,9 @@ function buildScreen(
   created: Screen[],
   select: (scene: string) => void,
   lazy: boolean,
+  el: HTMLElement = doc.createElement('div'),
 ): HTMLElement {
   const ctx: Context = { owner: screen, id, doc, elements: new Map(), controls: new Map(), created };
-  const el = doc.createElement('div');
   el.id = id;
   layoutBox(el, screen.tree);
   bindTouch(el, screen.tree, ctx);
@@ -101,6 +109,10 @@ function buildInto(parent: HTMLElement, decl: Decl, ctx: Context): HTMLElement {
       parent.append(el);
       return el;
     }
+    case 'later':
+      return buildLaterView(parent, decl, ctx);
+    case 'made':
+      return buildMade(parent, decl, ctx);
     case 'popup':
       return buildPopup(parent, decl, ctx);
     default: {
@@ -112,7 +124,10 @@ function buildInto(parent: HTMLElement, decl: Decl, ctx: Context): HTMLElement {
   }
 }
 
-function make(decl: Exclude<Decl, { kind: 'screen' | 'popup' }>, ctx: Context): HTMLElement {
+function make(
+  decl: Exclude<Decl, { kind: 'screen' | 'later' | 'made' | 'popup' }>,
+  ctx: Context,
+): HTMLElement {
   const doc = ctx.doc;
   switch (decl.kind) {
     case 'box':
@@ -132,6 +147,7 @@ function make(decl: Exclude<Decl, { kind: 'screen' | 'popup' }>, ctx: Context): 
     }
     case 'image': {
       const el = doc.createElement('img');
+      if (decl.fetchPriority) el.setAttribute('fetchpriority', decl.fetchPriority);
       el.src = decl.src;
       el.alt = '';
       // a mouse drag must move the picture, not start the browser's own drag of the image
@@ -150,57 +166,64 @@ function make(decl: Exclude<Decl, { kind: 'screen' | 'popup' }>, ctx: Context): 
       keep(decl, new ScrollArea(el, decl.scroll), ctx);
       return el;
     }
-    case 'pane':
-    case 'slidingPane': {
+    case 'pane': {
       const el = classed(doc.createElement('div'), decl);
       place(el, decl);
-      // The view in sight from the start is built at once, lazy or not, and so is every view of a
-      // sliding pane, where the views stand side by side.
+      // The view in sight from the start is built at once, lazy or not.
       const first = decl.index !== undefined && decl.children[decl.index] ? decl.index : 0;
-      const atOnce = (i: number) => i === first || decl.kind === 'slidingPane';
       const views = decl.children.map((d, i) =>
-        buildInto(el, atOnce(i) && d.kind === 'screen' ? { ...d, lazy: false } : d, ctx),
+        buildInto(el, i === first && d.kind === 'screen' ? { ...d, lazy: false } : d, ctx),
       );
       const shown = method(ctx, decl.shown, 'shown');
       const build = (i: number) => {
-        const view = decl.children[i];
-        if (view?.kind === 'screen') buildPendingTree(view.screen);
+        const screen = viewScreen(decl.children[i]);
+        if (screen) buildPendingTree(screen);
       };
-      const report = (i: number) => shown?.(i);
-      const index = decl.index ?? 0;
-      keep(
-        decl,
-        decl.kind === 'pane'
-          ? new Pane(el, views, index, report, build)
-          : new SlidingPane(el, views, index, report),
-        ctx,
+      const kept = decl.children.map(
+        (d) => (d.kind === 'screen' || d.kind === 'later') && d.keepLaidOut === true,
       );
-      return el;
-    }
-    case 'picker': {
-      const el = control(doc.createElement('select'), decl);
-      const change = method(ctx, decl.change, `change of ${decl.name ?? 'a picker'}`);
-      keep(decl, new Picker(el, decl, (c) => change?.(c)), ctx);
-      return el;
-    }
-    case 'radioGroup': {
-      const el = control(doc.createElement('div'), decl);
-      const change = method(ctx, decl.change, `change of ${decl.name ?? 'a radio group'}`);
-      keep(decl, new RadioGroup(el, decl, (c) => change?.(c)), ctx);
-      return el;
-    }
-    case 'toggle': {
-      const el = control(doc.createElement('div'), decl);
-      const change = method(ctx, decl.change, `change of ${decl.name ?? 'a toggle'}`);
-      keep(decl, new Toggle(el, decl, (c) => change?.(c)), ctx);
-      return el;
-    }
-    case 'textInput': {
-      const el = control(doc.createElement('input'), decl);
-      keep(decl, new TextInput(el, decl), ctx);
+      keep(decl, new Pane(el, views, decl.index ?? 0, (i) => shown?.(i), build, kept), ctx);
       return el;
     }
   }
+}
+
+/** The screen of a pane's view: its own, a later view's once given, else none. */
+function viewScreen(decl: Decl | undefined): Component | undefined {
+  if (decl?.kind === 'screen') return decl.screen;
+  if (decl?.kind === 'later') return decl.slot.screen;
+  return undefined;
+}
+
+/** The view's own element, named as its screen is; the screen's tree is built in it once given. */
+function buildLaterView(parent: HTMLElement, decl: LaterViewDecl, ctx: Context): HTMLElement {
+  const el = ctx.doc.createElement('div');
+  const { slot } = decl;
+  register(el, slot.name, ctx);
+  place(el, decl);
+  parent.append(el);
+  const select = method(ctx, decl.select, `select of ${slot.name}`);
+  slot.whenGiven((screen) => {
+    if (!(screen instanceof Screen))
+      throw new Error(`view "${slot.name}" of "${ctx.owner.name}" is not a screen`);
+    buildScreen(screen, el.id, ctx.doc, ctx.created, (scene) => select?.(screen, scene), true, el);
+  });
+  return el;
+}
+
+function buildMade(parent: HTMLElement, decl: MadeDecl, ctx: Context): HTMLElement {
+  const { element, control } = decl.make({
+    doc: ctx.doc,
+    handler: (handlerName, where) => method(ctx, handlerName, where),
+    children: (el, decls) =>
+      decls.map((d) => buildInto(el, d.kind === 'screen' ? { ...d, lazy: false } : d, ctx)),
+  });
+  classed(element, decl);
+  place(element, decl);
+  name(element, decl, ctx);
+  keep(decl, control, ctx);
+  parent.append(element);
+  return element;
 }
 
 function buildPopup(parent: HTMLElement, decl: PopupDecl, ctx: Context): HTMLElement {
@@ -225,12 +248,6 @@ function touchable(el: HTMLElement, decl: Touchable, ctx: Context): HTMLElement 
   classed(el, decl);
   place(el, decl);
   bindTouch(el, decl, ctx);
-  return el;
-}
-
-function control<E extends HTMLElement>(el: E, decl: Placement): E {
-  classed(el, decl);
-  place(el, decl);
   return el;
 }
 

@@ -1,11 +1,9 @@
 // The base of every screen: a component with a declared tree whose handlers are its own methods.
 // Every named element of the tree, however deeply nested, belongs to the screen itself.
-import { Picker, RadioGroup, TextInput, Toggle } from './controls';
 import type { BoxDecl, Component } from './declare';
 import { Pane } from './pane';
 import { Popup } from './popup';
 import { ScrollArea } from './scroll';
-import { SlidingPane } from './sliding';
 
 type ControlType<T> = abstract new (...args: never[]) => T;
 
@@ -95,26 +93,6 @@ export abstract class Screen implements Component {
 
   popup(name: string): Popup {
     return this.control(name, Popup);
-  }
-
-  slidingPane(name: string): SlidingPane {
-    return this.control(name, SlidingPane);
-  }
-
-  picker(name: string): Picker {
-    return this.control(name, Picker);
-  }
-
-  radioGroup(name: string): RadioGroup {
-    return this.control(name, RadioGroup);
-  }
-
-  toggle(name: string): Toggle {
-    return this.control(name, Toggle);
-  }
-
-  textInput(name: string): TextInput {
-    return this.control(name, TextInput);
   }
 
   /** Raises the select event to the owner, with a scene name. */

@@ -2,6 +2,7 @@
 // slides in when another is selected. Only the row's offset moves (no transform, so a popup inside a
 // view still centres on the window).
 import { after, type Timer } from '../platform/clock';
+import type { Decl, MadeDecl, PaneProps } from './declare';
 import { Views } from './views';
 
 export const SLIDE_MS = 200;
@@ -32,3 +33,16 @@ export class SlidingPane extends Views {
     if (first) first.style.marginLeft = `${-100 * this.current}%`;
   }
 }
+
+/** Views side by side, one in sight; selecting another slides it in. Every view is built at once. */
+export const slidingPane = (props: PaneProps = {}, views: Decl[] = []): MadeDecl => ({
+  ...props,
+  kind: 'made',
+  children: views,
+  make: (making) => {
+    const element = making.doc.createElement('div');
+    const built = making.children(element, views);
+    const shown = making.handler(props.shown, 'shown');
+    return { element, control: new SlidingPane(element, built, props.index ?? 0, (i) => shown?.(i)) };
+  },
+});

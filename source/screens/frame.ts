@@ -1,19 +1,8 @@
 // The frame that the options screen, the players screen and the user guide share: the header with
 // the game's name and the about icon, a sliding pane with one view that holds the screen's scrolled
 // content, and the footer whose icon runs the screen's exit routine.
-import {
-  button,
-  hbox,
-  image,
-  popup,
-  scrollArea,
-  slidingPane,
-  text,
-  vbox,
-  Screen,
-  type BoxDecl,
-  type Decl,
-} from '../kit';
+import { button, hbox, image, popup, scrollArea, text, vbox, type BoxDecl, type Decl } from '../kit';
+import { SettingsScreen, slidingPane } from '../kit/settings';
 import { state } from '../core/state';
 import { isGameInProgress } from '../core/validate';
 
@@ -55,7 +44,7 @@ export function framedTree(parts: FrameParts): BoxDecl {
 }
 
 /** A screen in the frame: the about icon goes to the about screen and runs no exit routine. */
-export abstract class FramedScreen extends Screen {
+export abstract class FramedScreen extends SettingsScreen {
   QVOpage(): void {
     this.select('qvo');
   }

@@ -21,7 +21,8 @@ import {
   type BoneFace,
   oneOfSet,
 } from '../core/words';
-import { box, hbox, image, picker, radioGroup, text, toggle, vbox, type Decl } from '../kit';
+import { box, hbox, image, text, vbox, type Decl } from '../kit';
+import { picker, radioGroup, toggle } from '../kit/settings';
 import { framedTree, gameInProgress, PromptingScreen, savingPrompt, type PromptParts } from './frame';
 
 /** The face previews, left to right: element, picture, caption, face. */

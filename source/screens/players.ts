@@ -9,7 +9,8 @@ import { cleanName, isStorableName, writePlayers } from '../core/records';
 import { closeSeatGap, countSeats } from '../core/seats';
 import { state } from '../core/state';
 import { CHARACTERS, FIRST_CHARACTER, NO_CHARACTER, SKILLS, isCharacter } from '../core/words';
-import { hbox, image, picker, text, textInput, vbox, type Decl } from '../kit';
+import { hbox, image, text, vbox, type Decl } from '../kit';
+import { picker, textInput } from '../kit/settings';
 import { framedTree, gameInProgress, PromptingScreen, savingPrompt, type PromptParts } from './frame';
 
 const PORTRAIT = 'playerfacefront playerfrontsize';

@@ -1,10 +1,9 @@
 // The notice over the whole screen while another tab of this browser plays the game, with one big
 // button to play here instead. It is hidden by its own inline style, not by a class of the main
 // sheet: a page whose main sheet failed or came late must not lie under a notice it cannot answer.
-import type { WembrixApp } from '../core/app';
-import { playHere, type TabScreens } from '../core/tabs';
-import { button, image, render, text, vbox, Popup, Screen, VFLEX } from '../kit';
-import type { MainMenu } from './main';
+// It comes with the page's second file.
+import { playHere } from '../core/tabs';
+import { button, image, render, text, vbox, Screen, VFLEX } from '../kit';
 
 const BUTTON_UP = 'tabnoticebtn tabnoticebtn1';
 const BUTTON_DOWN = 'tabnoticebtn tabnoticebtn2';
@@ -47,29 +46,9 @@ export class TabNotice extends Screen {
   }
 }
 
-/**
- * Lays the notice over the app; what it returns is handed to start-up. stopPlay drops the table's
- * steps, hideTablePopups hides the table's own popups (they are no kit popups).
- */
-export function installTabNotice(
-  app: WembrixApp,
-  menu: MainMenu,
-  stopPlay: () => void,
-  hideTablePopups: () => void,
-): TabScreens {
+/** Lays the notice, hidden, over the app. */
+export function layTabNotice(app: Screen): TabNotice {
   const notice = new TabNotice();
   render(notice, app.element.ownerDocument.body, { parentId: app.name });
-  return {
-    showNotice: (shown) => {
-      notice.show(shown);
-    },
-    stopPlay,
-    closePopups: () => {
-      Popup.closeAll();
-      hideTablePopups();
-    },
-    showMenu: () => {
-      app.swapscene(menu, 'main');
-    },
-  };
+  return notice;
 }

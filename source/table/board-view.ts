@@ -200,6 +200,8 @@ export function keepCellsInView(cells: readonly { x: number; y: number }[]): voi
  * clear, where the glides one per cell would have ended.
  */
 export function keepEachInView(cells: readonly { x: number; y: number }[]): void {
+  // No cell, no measure: the table load of an empty board must not lay out the whole table.
+  if (cells.length === 0) return;
   const view = readBoardView();
   if (!view) return;
   const origin = boardOrigin();

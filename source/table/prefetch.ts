@@ -1,18 +1,28 @@
-// The table's pictures fetched ahead of need: once the table is in sight, the spots' shadows and
-// every bone picture of the chosen face, so that no placement waits on the network. A few are on
-// their way at a time, in an order worked out once each time the table shows: first the bones that
-// fit the board then, then the doubles (the openings), then the rest.
+// The table's pictures fetched ahead of need. At the menu, in a quiet moment once start-up has read
+// the settings and players: the pictures the table shows whatever the game (the background's tile,
+// the portraits of the seats in play, its icons, the empty cell), so the tap on Play asks for no more
+// than the hand's bones. Once the table is in sight and the hand's pictures have come: the spots'
+// shadows and every bone picture of the chosen face, so that no placement waits on the network. A
+// few are on their way at a time, the board's in an order worked out once each time the table shows:
+// first the bones that fit the board then, then the doubles (the openings), then the rest.
+import { themeTile } from '../core/assets';
 import { isDouble } from '../core/bones';
-import { FULL_SET } from '../core/state';
+import { layout } from '../core/layout';
+import { seatName, seatsInPlay } from '../core/seats';
+import { FULL_SET, state } from '../core/state';
 import { FADE_MS } from '../kit';
-import { after } from '../platform/clock';
+import { after, whenIdle } from '../platform/clock';
 import { imageFor } from './draw';
+import { zoomIconFor } from './popups';
 import { boneHasSpot } from './rules/lines';
+import { BLANK_IMAGE } from './screen-state';
 
 /** Pictures on their way at once: about what a browser fetches side by side from one server. */
 const IN_FLIGHT = 6;
 /** A picture that has not come by then frees its place for the next. */
 const GIVE_UP_MS = 3000;
+/** The longest the board's pictures wait for the hand's once the table's fade is over. */
+export const HAND_FIRST_MS = 800;
 
 /** The pictures fetched so far; held, so the browser keeps them at hand. */
 const fetched = new Map<string, HTMLImageElement>();
@@ -20,6 +30,20 @@ let onTheWay = 0;
 /** The pictures wanted, in order, and how far the fetching has walked them. */
 let wanted: readonly string[] = [];
 let walked = 0;
+
+/** The small bone of the seat panels' counts. */
+const COUNT_ICON = 'images/dom_c_v_0_0.png';
+
+/** The pictures the table shows whatever the game: what a tap on Play would otherwise wait behind. */
+export function tablePictures(): string[] {
+  const tile = themeTile(state.gBoardStyle1);
+  // Each computer seat's waiting look and its look while it moves.
+  const portraits = seatsInPlay()
+    .filter((seat) => seat > 0)
+    .flatMap((seat) => [2, 0].map((look) => `images/${seatName(seat)}${String(look)}.png`));
+  const icons = ['images/GameLog.png', zoomIconFor(layout.display, layout.domsize), 'images/Home.png'];
+  return [...(tile ? [tile] : []), ...portraits, ...icons, BLANK_IMAGE, COUNT_ICON];
+}
 
 /** The four pictures of a bone on the board ("2_5": across and upright, either half first); two for a double. */
 function picturesOf(bone: string): string[] {
@@ -35,14 +59,66 @@ export function boardPictures(): string[] {
   return [imageFor('v_shadow'), imageFor('h_shadow'), ...bones.flatMap(picturesOf)];
 }
 
-/** Starts fetching the board's pictures once the table is in sight; each file once. */
-export function prefetchBoardPictures(): void {
+/** Fetches the table's own pictures in a quiet moment at the menu; start-up calls it once read. */
+export function prefetchTablePictures(): void {
+  if (typeof Image === 'undefined') return;
+  whenIdle(() => {
+    walk(tablePictures());
+  });
+}
+
+/**
+ * Starts fetching the board's pictures once the table is in sight and the hand's pictures have come
+ * (or HAND_FIRST_MS after), so that none of them stands in the hand's way; each file once.
+ */
+export function prefetchBoardPictures(hand: readonly HTMLImageElement[]): void {
   if (typeof Image === 'undefined') return;
   after(FADE_MS, () => {
-    wanted = boardPictures();
-    walked = 0;
-    fetchMore();
+    afterPictures(hand, HAND_FIRST_MS, () => {
+      walk(boardPictures());
+    });
   });
+}
+
+/** Runs fn once every picture has come or failed, or after ms at the latest. */
+function afterPictures(pictures: readonly HTMLImageElement[], ms: number, fn: () => void): void {
+  const coming = pictures.filter((picture) => !picture.complete);
+  let left = coming.length;
+  if (left === 0) {
+    fn();
+    return;
+  }
+  const timer = after(ms, () => {
+    left = 0;
+    fn();
+  });
+  for (const picture of coming) {
+    const arrived = () => {
+      picture.removeEventListener('load', arrived);
+      picture.removeEventListener('error', arrived);
+      if (left === 0) return;
+      left -= 1;
+      if (left > 0) return;
+      timer.cancel();
+      fn();
+    };
+    picture.addEventListener('load', arrived);
+    picture.addEventListener('error', arrived);
+  }
+}
+
+/** Forgets every picture fetched and wanted (tests: back to a fresh page). */
+export function resetPrefetch(): void {
+  fetched.clear();
+  onTheWay = 0;
+  wanted = [];
+  walked = 0;
+}
+
+function walk(pictures: readonly string[]): void {
+  wanted = pictures;
+  walked = 0;
+  fetchMore();
 }
 
 function fetchMore(): void {

@@ -122,7 +122,7 @@ function tableImage(name: string): HTMLImageElement | null {
   return el;
 }
 
-/** Gives an image a source; one it shows already is left alone (a redraw of the board sets 169). */
+/** Gives an image a source; one it shows already is left alone (a redraw sets 169 at once). */
 export function setImage(name: string, src: string): void {
   const img = tableImage(name);
   if (img && img.getAttribute('src') !== src) img.src = src;

@@ -1,6 +1,9 @@
 // The game table's element tree, built once: header, board of 13 × 13 cells, hand bar with 21 hand
 // cells, drag ghost, start message, seat panels, stats panel, trail-ends popup and the three covering
-// popups. Play never adds or removes an element; it only changes classes, texts and images.
+// popups. Play never adds or removes an element; it only changes classes, texts and images. The tree
+// is built ahead, in a quiet moment at the menu, so it asks for no picture the table may never show:
+// every image that the table load or a popup fills before it is seen starts as the empty cell, and
+// the hand's images are fetched before the table's others.
 import { box, button, hbox, image, richText, scrollArea, text, vbox, type BoxDecl, type Decl } from '../kit';
 import { HAND_SLOTS } from '../core/state';
 import {
@@ -27,13 +30,6 @@ export function rowClass(row: number, suffix = ''): string {
   return `rowdominoes${suffix}`;
 }
 
-/** The picture a hand image is created with: doubles 0 to 6, then 5 down to 1, then blank. */
-export function initialHandImage(slot: number): string {
-  if (slot <= 6) return `images/dom_w_v_${slot}_${slot}.png`;
-  if (slot <= 11) return `images/dom_w_v_${12 - slot}_${12 - slot}.png`;
-  return BLANK_IMAGE;
-}
-
 function header(): Decl {
   return hbox({ name: 'domheader', classes: 'appbardom_sz appbar_sty', center: true }, [
     text({ name: 'appname', classes: 'domheader', content: 'Pebbliko' }),
@@ -50,7 +46,7 @@ function boardRow(row: number): Decl {
   for (let column = 0; column < BOARD_SIZE; column++) {
     cells.push(
       box({ name: cellBox(column, row), classes: 'rowv size' }, [
-        image({ name: cellImage(column, row), classes: BONE_IMAGE, src: 'images/dom_w_v_4_3.png' }),
+        image({ name: cellImage(column, row), classes: BONE_IMAGE, src: BLANK_IMAGE }),
       ]),
     );
   }
@@ -70,7 +66,8 @@ function handCell(slot: number): Decl {
     image({
       name: String(slot),
       classes: BONE_IMAGE,
-      src: initialHandImage(slot),
+      src: BLANK_IMAGE,
+      fetchPriority: 'high',
       press: `tomardomino_${slot}`,
     }),
   ]);
@@ -103,13 +100,7 @@ function startMessage(): Decl {
 
 function seatPanel(seat: 1 | 2 | 3): Decl {
   return box({ name: `player${seat}`, classes: PANEL_WAITING[seat] }, [
-    box({ classes: 'toleft' }, [
-      image({
-        name: `p${seat}`,
-        classes: 'playerfaceside',
-        src: seat === 1 ? 'images/Andy2.png' : BLANK_IMAGE,
-      }),
-    ]),
+    box({ classes: 'toleft' }, [image({ name: `p${seat}`, classes: 'playerfaceside', src: BLANK_IMAGE })]),
     box({ classes: 'toleft' }, [
       box({ classes: 'singleline3' }, [
         text({ name: `p${seat}score`, classes: 'gametext gametext_sz', content: '0p' }),
@@ -135,9 +126,7 @@ function statsPanel(): Decl {
 }
 
 function trailEndsPopup(): Decl {
-  const ends: Decl[] = [1, 2, 3, 4].map((k) =>
-    image({ name: `te${k}`, classes: HIDDEN, src: 'images/dom_c_v_0_0.png' }),
-  );
+  const ends: Decl[] = [1, 2, 3, 4].map((k) => image({ name: `te${k}`, classes: HIDDEN, src: BLANK_IMAGE }));
   return box({ name: 'boardstats2', classes: HIDDEN, tap: 'hidescoredetail' }, [
     text({ classes: 'gametext5 gametext5_sz', content: 'Trail ends:' }),
     box({ classes: 'singleline3' }, ends),
@@ -161,7 +150,7 @@ function seatRow(seat: number): Decl {
     seat === 0
       ? text({ name: 'tp00', classes: 'tdscore tdscore_sz' })
       : box({ name: `tp${seat}0`, classes: 'tdscore tdscore_sz' }, [
-          image({ name: `imgtp${seat}0`, classes: 'playerfaceside2', src: 'images/Andy2.png' }),
+          image({ name: `imgtp${seat}0`, classes: 'playerfaceside2', src: BLANK_IMAGE }),
         ]);
   const cells: Decl[] = [first];
   for (let column = 1; column <= 3; column++)
@@ -203,7 +192,7 @@ function gameOverPopup(): Decl {
     text({ name: 'domhdr', classes: 'winnermsghdr_sty winnermsghdr_sz', content: 'Game  Winner !' }),
     text({ name: 'domsubhdr', classes: 'winnermsgsubhdr winnermsgsubhdr_sz', content: 'Game  Winner !' }),
     box({ name: 'domcomgroup', classes: WINNER_GROUP }, [
-      image({ name: 'domwinner', classes: WINNER_FACE, src: 'images/Andy1.png' }),
+      image({ name: 'domwinner', classes: WINNER_FACE, src: BLANK_IMAGE }),
       richText({ name: 'domcomments', classes: 'winnermsg winnermsg_sz', content: 'I won !' }),
     ]),
     box({ name: 'commentsbuttons' }, [
@@ -246,9 +235,9 @@ export function tableTree(): BoxDecl {
 export function elementNames(decl: Decl): string[] {
   const names: string[] = [];
   const walk = (d: Decl): void => {
-    if (d.kind === 'screen') return;
+    if (d.kind === 'screen' || d.kind === 'later') return;
     if (d.name !== undefined) names.push(d.name);
-    if ('children' in d) d.children.forEach(walk);
+    if ('children' in d) d.children?.forEach(walk);
   };
   walk(decl);
   return names;

@@ -2,7 +2,8 @@
 // handlers (the table load, the user's turn, the end popups' buttons) call the play flow's modules;
 // the aids of the table (trail ends, log, zoom) are the table's own.
 import { Screen, type PointerInfo } from '../kit';
-import { HAND_SLOTS } from '../core/state';
+import { isBone } from '../core/bones';
+import { HAND_SLOTS, hand } from '../core/state';
 import { bringToRest } from './chain';
 import * as handEnd from './handend-flow';
 import * as human from './human';
@@ -64,10 +65,18 @@ export class Wembrix extends Screen implements TableView {
     return this.named.get(name) ?? null;
   }
 
-  /** The scene switcher shows the table. */
+  /** The scene switcher shows the table; the board's pictures come after the hand's. */
   LoadScene(): void {
     tableLoad.LoadScene();
-    prefetchBoardPictures();
+    prefetchBoardPictures(this.handPictures());
+  }
+
+  /** The images of the bones in the user's hand. */
+  private handPictures(): HTMLImageElement[] {
+    return hand(0).flatMap((bone, slot) => {
+      const picture = this.named.get(String(slot));
+      return isBone(bone) && picture instanceof HTMLImageElement ? [picture] : [];
+    });
   }
 
   /** Home: the game is brought to rest and nothing stays pending; then the main menu. */

@@ -28,17 +28,41 @@ class TableStandIn extends Screen {
 function buildApp() {
   const table = new TableStandIn();
   const menu = new MainMenu();
-  const screens = {
-    main: menu,
-    wembrix: table,
+  const later = {
     players: new PlayersScreen(),
     options: new OptionsScreen(),
     userguide: new UserGuideScreen(),
     qvo: new QvoScreen(),
   };
-  const app = new WembrixApp(screens);
+  const screens = { main: menu, wembrix: table, ...later };
+  const app = new WembrixApp({ main: menu, wembrix: table }, later);
   render(app, freshPage());
   return { app, table, menu, screens };
+}
+
+/**
+ * The app with the later screens coming from a file that arrives or fails when the test says; each
+ * request for it is counted.
+ */
+function buildAppWithLateScreens() {
+  const table = new TableStandIn();
+  const later = {
+    players: new PlayersScreen(),
+    options: new OptionsScreen(),
+    userguide: new UserGuideScreen(),
+    qvo: new QvoScreen(),
+  };
+  const requests: { arrive: () => void; fail: () => void }[] = [];
+  const app = new WembrixApp(
+    { main: new MainMenu(), wembrix: table },
+    () =>
+      new Promise((resolve, reject) => {
+        requests.push({ arrive: () => resolve(later), fail: () => reject(new Error('no file')) });
+      }),
+  );
+  render(app, freshPage());
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  return { app, table, later, requests, settle };
 }
 
 describe('the scene switcher and the main menu', () => {
@@ -250,5 +274,80 @@ describe('the scene switcher and the main menu', () => {
     expect(button.className).toBe(down);
     pointer('pointerup', button, { x: 40, y: 1, id: 3 }); // dragged off: no tap
     expect(button.className).toBe(up);
+  });
+});
+
+describe("the screens that come with the page's second file", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetState();
+    resetStarted();
+    markStarted();
+    setStore(memoryStore());
+    setAdvertising(recordingAdvertising());
+    setRandomSource(() => 0.99);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setRandomSource();
+    setStore();
+    setAdvertising();
+  });
+
+  it.each([
+    ['btnOptions', 3, 'options'],
+    ['btnPlayers', 2, 'players'],
+    ['btnRules', 4, 'userguide'],
+  ] as const)(
+    'a tap on %s before the file has come opens view %i once it comes',
+    async (button, index, name) => {
+      const { app, later, requests, settle } = buildAppWithLateScreens();
+      const loads = [vi.spyOn(later.options, 'loadoptions'), vi.spyOn(later.players, 'loadplayers')];
+      tapOn(byId(`wembrixapp_main_${button}`));
+      tapOn(byId(`wembrixapp_main_${button}`));
+      expect(app.pane('dominopanes').index).toBe(0);
+      expect(requests).toHaveLength(1);
+      requests[0]?.arrive();
+      await settle();
+      expect(app.pane('dominopanes').index).toBe(index);
+      expect(byId(`wembrixapp_${name}`)).toBe(later[name].element);
+      expect(loads.map((load) => load.mock.calls.length)).toEqual([
+        Number(name === 'options'),
+        Number(name === 'players'),
+      ]);
+    },
+  );
+
+  it("a scene asked for after takes the waiting one's place; no scene leaves it waiting", async () => {
+    const { app, table, requests, settle } = buildAppWithLateScreens();
+    tapOn(byId('wembrixapp_main_btnOptions'));
+    tapOn(byId('wembrixapp_main_btnNewGame'));
+    expect([app.pane('dominopanes').index, table.loads]).toEqual([1, 1]);
+    requests[0]?.arrive();
+    await settle();
+    expect(app.pane('dominopanes').index).toBe(1);
+
+    app.swapscene(app, 'main');
+    app.fetchLaterScreens(); // here already: nothing more is asked for
+    expect(requests).toHaveLength(1);
+    const late = buildAppWithLateScreens();
+    tapOn(byId('wembrixapp_main_btnPlayers'));
+    late.app.swapscene(late.app, 'nowhere');
+    late.requests[0]?.arrive();
+    await late.settle();
+    expect(late.app.pane('dominopanes').index).toBe(2);
+  });
+
+  it('a file that did not come is asked for again at the next tap', async () => {
+    const { app, requests, settle } = buildAppWithLateScreens();
+    tapOn(byId('wembrixapp_main_btnPlayers'));
+    requests[0]?.fail();
+    await settle();
+    expect(app.pane('dominopanes').index).toBe(0);
+    tapOn(byId('wembrixapp_main_btnPlayers'));
+    expect(requests).toHaveLength(2);
+    requests[1]?.arrive();
+    await settle();
+    expect(app.pane('dominopanes').index).toBe(2);
   });
 });

@@ -51,14 +51,10 @@ beforeEach(() => {
   menu = new MainMenu();
   players = new PlayersScreen();
   options = new OptionsScreen();
-  app = new WembrixApp({
-    main: menu,
-    wembrix: table,
-    players,
-    options,
-    userguide: new UserGuideScreen(),
-    qvo: new QvoScreen(),
-  });
+  app = new WembrixApp(
+    { main: menu, wembrix: table },
+    { players, options, userguide: new UserGuideScreen(), qvo: new QvoScreen() },
+  );
   render(app, freshPage());
   Object.assign(layout, { domsize: 120, wrappertop: 180, wrapperleft: 60 });
   start();
@@ -138,6 +134,26 @@ function seatsAgreeWithHands(seats: number): void {
     if (seat > 1) expect(cls(`player${seat}`) === 'domhidden').toBe(seat >= seats);
   }
 }
+
+describe('the table’s tree', () => {
+  const built = () => document.getElementById('wembrixapp_wembrix_d0606') !== null;
+  const shownHand = () =>
+    Array.from({ length: 21 }, (_, slot) => cls(`d${slot}`)).filter((c) => c !== 'domhidden');
+
+  it.each([
+    ['in a quiet moment at the menu', true],
+    ['at the tap on Play, when the tap comes before any quiet moment', false],
+  ])('is built %s, and Play deals and shows the table', (_when, quiet) => {
+    expect(built()).toBe(false);
+    if (quiet) vi.advanceTimersByTime(0);
+    expect(built()).toBe(quiet);
+    tap('wembrixapp_main_btnNewGame');
+    expect(built()).toBe(true);
+    expect(shownView()).toBe(1);
+    expect(shownHand()).toHaveLength(7);
+    expect(state.p0doms).toBe(7);
+  });
+});
 
 describe('a game keeps the seats and rules it was dealt with', () => {
   it.each([

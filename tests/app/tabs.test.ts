@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppScreens, WembrixApp } from '../../source/core/app';
+import { type FirstScreens, type LaterScreens, WembrixApp } from '../../source/core/app';
 import {
   VERSION_KEY,
   VERSION_VALUE,
@@ -11,7 +11,8 @@ import { savegame } from '../../source/core/savegame';
 import { isStarted, resetStarted } from '../../source/core/started';
 import { onLoad } from '../../source/core/startup';
 import { resetState, state } from '../../source/core/state';
-import { Screen, render, vbox } from '../../source/kit';
+import { NoticeInWaiting, type TabScreens } from '../../source/core/tabs';
+import { Popup, Screen, render, vbox } from '../../source/kit';
 import { setAdvertising } from '../../source/platform/advertising';
 import { recordingAdvertising } from '../../source/platform/advertising-double';
 import { setBridge } from '../../source/platform/bridge';
@@ -23,7 +24,7 @@ import { MainMenu } from '../../source/screens/main';
 import { OptionsScreen } from '../../source/screens/options';
 import { PlayersScreen } from '../../source/screens/players';
 import { QvoScreen } from '../../source/screens/qvo';
-import { installTabNotice } from '../../source/screens/tabnotice';
+import { layTabNotice } from '../../source/screens/tabnotice';
 import { UserGuideScreen } from '../../source/screens/userguide';
 import { cancelPending, later } from '../../source/table/chain';
 import { POPUP_SHOWN } from '../../source/table/looks';
@@ -52,30 +53,43 @@ const noticeShown = () => byId(NOTICE).style.display !== 'none';
 const sheets = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
 const storeNow = () => Object.fromEntries(Object.entries(localStorage));
 
-/** The table's popups, hidden as the page's start-up hides them. */
-function hideTablePopups(): void {
-  hideCoveringPopups();
-  hidescoredetail();
-}
-
-/** The page as the game builds it, started as at page load. */
-function startPage(table: AppScreens['wembrix'] = new TableStandIn()) {
-  const screens = {
-    main: new MainMenu(),
-    wembrix: table,
+/**
+ * The page as the game builds it, started as at page load. Its second file (the later screens and
+ * the notice) is asked for at once and comes a moment later, or, when held, once let through.
+ */
+function startPage(table: FirstScreens['wembrix'] = new TableStandIn(), { held = false } = {}) {
+  const menu = new MainMenu();
+  const later: LaterScreens = {
     players: new PlayersScreen(),
     options: new OptionsScreen(),
     userguide: new UserGuideScreen(),
     qvo: new QvoScreen(),
   };
-  const app = new WembrixApp(screens);
+  let letThrough: () => void = () => undefined;
+  const secondFile = new Promise<void>((resolve) => (letThrough = resolve));
+  const notice = new NoticeInWaiting(() => app.fetchLaterScreens());
+  const app: WembrixApp = new WembrixApp({ main: menu, wembrix: table }, async () => {
+    if (held) await secondFile;
+    notice.arrived(layTabNotice(app));
+    return later;
+  });
+  const tabScreens: TabScreens = {
+    showNotice: (shown) => notice.show(shown),
+    stopPlay: cancelPending,
+    closePopups: () => {
+      Popup.closeAll();
+      hideCoveringPopups();
+      hidescoredetail();
+    },
+    showMenu: () => app.swapscene(menu, 'main'),
+  };
   render(app, freshPage());
-  const tabScreens = installTabNotice(app, screens.main, cancelPending, hideTablePopups);
   const bridge = recordingBridge('10');
   setBridge(bridge);
   onLoad(tabScreens);
   bridge.fireDeviceReady();
-  return { app, menu: screens.main, screens };
+  if (!held) app.fetchLaterScreens();
+  return { app, menu, screens: { main: menu, wembrix: table, ...later }, letThrough };
 }
 
 /** What the other page leaves in the browser's local storage: players, background and a game. */
@@ -142,6 +156,18 @@ describe('two tabs of the game in one browser', () => {
     expect(other.changes).toEqual(['claimed', 'lost']);
     savegame('Y');
     expect(localStorage.getItem('mubogamelog')).toContain('gGameLog=Start');
+  });
+
+  it('a tab that another owns shows the notice once the file it comes with is in', async () => {
+    browser.tab().ownership.claim();
+    await settled();
+    const { letThrough } = startPage(new TableStandIn(), { held: true });
+    await settled();
+    expect(document.getElementById(NOTICE)).toBeNull();
+    expect(isStarted()).toBe(true);
+    letThrough();
+    await settled();
+    expect(noticeShown()).toBe(true);
   });
 
   it('a tab under the notice gets the game by itself once the tab that plays is closed', async () => {

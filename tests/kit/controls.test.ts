@@ -1,23 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, vbox } from '../../source/kit';
 import {
   looseMatch,
   picker,
   radioGroup,
-  render,
-  Screen,
+  SettingsScreen,
   slidingPane,
   textInput,
   toggle,
-  vbox,
   type Picker,
   type RadioGroup,
   type Toggle,
-} from '../../source/kit';
+} from '../../source/kit/settings';
 import { freshPage, tapOn } from '../support/dom';
 
 const WINS = ['25', '50', '100', '150', '200', '250', '300', '400', '500'];
 
-class Options extends Screen {
+class Options extends SettingsScreen {
   readonly name = 'options';
   readonly changes: string[] = [];
   readonly tree = vbox({}, [

@@ -7,6 +7,7 @@ import {
   hbox,
   HFLEX,
   image,
+  laterView,
   pane,
   popup,
   render,
@@ -15,6 +16,7 @@ import {
   vbox,
   VFLEX,
   view,
+  ViewSlot,
 } from '../../source/kit';
 import { freshPage, tapOn } from '../support/dom';
 
@@ -256,5 +258,88 @@ describe('a lazy view', () => {
     expect(cell()).not.toBeNull();
     expect(app.table.el('tp2').className).toBe(`tablerow_sz ${HFLEX}`);
     expect(app.table.el('apphome').id).toBe('wembrixapp_wembrix_apphome');
+  });
+});
+
+describe('a view whose screen comes later', () => {
+  class SlotSwitcher extends Screen {
+    readonly name = 'wembrixapp';
+    readonly menu = new Menu();
+    readonly slot = new ViewSlot('wembrix');
+    readonly tree = vbox({}, [
+      pane({ name: 'dominopanes', fit: true }, [
+        view(this.menu, { select: 'swapscene' }),
+        laterView(this.slot, { select: 'swapscene', fit: true }),
+      ]),
+    ]);
+    readonly scenes: [Screen, string][] = [];
+    swapscene(from: Screen, scene: string) {
+      this.scenes.push([from, scene]);
+    }
+  }
+
+  it('stands in its pane under the screen name, then is the screen once given, built when first shown', () => {
+    vi.useFakeTimers();
+    const app = new SlotSwitcher();
+    render(app, freshPage());
+    const standIn = app.el('wembrix');
+    expect(standIn.id).toBe('wembrixapp_wembrix');
+    expect(standIn.children).toHaveLength(0);
+    app.pane('dominopanes').show(1);
+    app.pane('dominopanes').show(0);
+    const table = new Table();
+    const hooks: string[] = [];
+    table.created = () => hooks.push('wembrix');
+    app.slot.give(table);
+    expect(table.element).toBe(standIn);
+    expect(document.getElementById('wembrixapp_wembrix_tp23')).toBeNull();
+    app.pane('dominopanes').show(1);
+    expect(document.getElementById('wembrixapp_wembrix_tp23')).toBe(table.el('tp23'));
+    expect(hooks).toEqual(['wembrix']);
+    tapOn(table.el('apphome'));
+    expect(app.scenes).toEqual([[table, 'main']]);
+    vi.useRealTimers();
+  });
+
+  it('takes one screen, of its own name', () => {
+    const slot = new ViewSlot('wembrix');
+    expect(() => slot.give(new Menu())).toThrow(/"main" given for view "wembrix"/);
+    slot.give(new Table());
+    expect(() => slot.give(new Table())).toThrow(/already/);
+  });
+});
+
+describe('a view kept laid out', () => {
+  it('is hidden by its visibility while another is in sight, and by nothing once shown', () => {
+    vi.useFakeTimers();
+    class Kept extends Screen {
+      readonly name = 'wembrixapp';
+      readonly menu = new Menu();
+      readonly table = new Table();
+      readonly tree = vbox({}, [
+        pane({ name: 'dominopanes', fit: true }, [
+          view(this.menu, { lazy: true }),
+          view(this.table, { lazy: true, keepLaidOut: true }),
+        ]),
+      ]);
+    }
+    const app = new Kept();
+    render(app, freshPage());
+    const look = (s: Screen) => [s.element.style.display, s.element.style.visibility];
+    expect([look(app.menu), look(app.table)]).toEqual([
+      ['', ''],
+      ['', 'hidden'],
+    ]);
+    app.pane('dominopanes').show(1);
+    expect([look(app.menu), look(app.table)]).toEqual([
+      ['none', ''],
+      ['', ''],
+    ]);
+    app.pane('dominopanes').show(0);
+    expect([look(app.menu), look(app.table)]).toEqual([
+      ['', ''],
+      ['', 'hidden'],
+    ]);
+    vi.useRealTimers();
   });
 });

@@ -39,15 +39,15 @@ export function buildApp() {
   setStore(store.store);
   setAdvertising(recordingAdvertising());
   setRandomSource(() => 0.99);
-  const screens = {
-    main: new MainMenu(),
-    wembrix: new TableStandIn(),
+  const first = { main: new MainMenu(), wembrix: new TableStandIn() };
+  const later = {
     players: new PlayersScreen(),
     options: new OptionsScreen(),
     userguide: new UserGuideScreen(),
     qvo: new QvoScreen(),
   };
-  const app = new WembrixApp(screens);
+  const screens = { ...first, ...later };
+  const app = new WembrixApp(first, later);
   for (const link of document.head.querySelectorAll('link')) link.remove();
   render(app, freshPage());
   // The screens here are reached by their elements' ids, shown or not.

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
 import { FADE_MS } from '../../source/kit';
-import { boardPictures } from '../../source/table/prefetch';
-import { hands, setUpTable, tearDownTable, type TableRig } from './fixture';
+import { boardPictures, HAND_FIRST_MS, resetPrefetch, tablePictures } from '../../source/table/prefetch';
+import { el, hands, setUpTable, tearDownTable, type TableRig } from './fixture';
 
 let rig: TableRig;
 beforeEach(() => {
+  resetPrefetch();
   rig = setUpTable();
   hands(['1_2', '3_4'], ['5_6', '0_0'], 0);
 });
@@ -51,5 +52,57 @@ describe('the board pictures', () => {
     vi.runAllTimers();
     expect(fetched()).toHaveLength(boardPictures().length + 2 * 49);
     expect(fetched()).toContain('images/dom_w_h_3_1.png');
+  });
+});
+
+describe('the hand’s pictures', () => {
+  /** Hand image `slot` is on its way until `arrive` fires its load. */
+  function onItsWay(slot: number) {
+    const picture = el(String(slot)) as HTMLImageElement;
+    let complete = false;
+    Object.defineProperty(picture, 'complete', { configurable: true, get: () => complete });
+    return () => {
+      complete = true;
+      picture.dispatchEvent(new Event('load'));
+    };
+  }
+
+  it('come before the board’s: those wait until the last bone in hand has come', () => {
+    const fetched = fetchedAhead();
+    rig.table.LoadScene();
+    const arrivals = [onItsWay(0), onItsWay(1)];
+    vi.advanceTimersByTime(FADE_MS + HAND_FIRST_MS - 1);
+    arrivals[0]?.();
+    expect(fetched()).toEqual([]);
+    arrivals[1]?.();
+    expect(fetched()).toHaveLength(6);
+  });
+
+  it('hold the board’s back no longer than a short wait', () => {
+    const fetched = fetchedAhead();
+    rig.table.LoadScene();
+    onItsWay(1);
+    vi.advanceTimersByTime(FADE_MS + HAND_FIRST_MS - 1);
+    expect(fetched()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fetched()).toHaveLength(6);
+  });
+});
+
+describe('the table’s own pictures, fetched at the menu', () => {
+  it('are the background’s tile, both looks of each computer seat in play, the icons and the empty cell', () => {
+    Object.assign(state, { gBoardStyle1: 'theme3', gPlayer1: 'Lily', gPlayer2: 'Anna', gPlayer3: 'None' });
+    expect(tablePictures()).toEqual([
+      'images/table_PolkaDots2.png',
+      'images/Lily2.png',
+      'images/Lily0.png',
+      'images/Anna2.png',
+      'images/Anna0.png',
+      'images/GameLog.png',
+      'images/zoom.png',
+      'images/Home.png',
+      'images/dom_v_blank.png',
+      'images/dom_c_v_0_0.png',
+    ]);
   });
 });

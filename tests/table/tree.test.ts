@@ -14,6 +14,8 @@ import {
 import { ID, cls, el, setUpTable, src, tearDownTable, txt, type TableRig } from './fixture';
 import { pointer } from '../support/dom';
 
+const BLANK = 'images/dom_v_blank.png';
+
 describe('the table tree', () => {
   let rig: TableRig;
   beforeEach(() => (rig = setUpTable()));
@@ -57,19 +59,9 @@ describe('the table tree', () => {
       'rowdominoes',
       'rowdominoes_bottom',
     ]);
-    expect([cls('b0306'), cls('d0306'), src('d0306')]).toEqual([
-      'rowv size',
-      'dominov',
-      'images/dom_w_v_4_3.png',
-    ]);
+    expect([cls('b0306'), cls('d0306'), src('d0306')]).toEqual(['rowv size', 'dominov', BLANK]);
     expect([cls('d11'), cls('d12')]).toEqual(['rowbase size', 'domhidden']);
-    expect([src('0'), src('6'), src('7'), src('11'), src('12')]).toEqual([
-      'images/dom_w_v_0_0.png',
-      'images/dom_w_v_6_6.png',
-      'images/dom_w_v_5_5.png',
-      'images/dom_w_v_1_1.png',
-      'images/dom_v_blank.png',
-    ]);
+    expect([src('0'), src('11'), src('20')]).toEqual([BLANK, BLANK, BLANK]);
     expect([txt('appname'), txt('startmsg'), txt('domhdr'), txt('bpts'), txt('bdoms')]).toEqual([
       'Pebbliko',
       'Place your starting domino in the center',
@@ -77,11 +69,7 @@ describe('the table tree', () => {
       '00pts',
       '00',
     ]);
-    expect([src('p1'), src('p2'), cls('player3')]).toEqual([
-      'images/Andy2.png',
-      'images/dom_v_blank.png',
-      'gameabovep3 gameabovep3_sz',
-    ]);
+    expect([src('p1'), src('p2'), cls('player3')]).toEqual([BLANK, BLANK, 'gameabovep3 gameabovep3_sz']);
     for (const name of [
       'bones',
       'pass',
@@ -96,6 +84,19 @@ describe('the table tree', () => {
       'log',
     ])
       expect(cls(name)).toBe('domhidden');
+  });
+
+  it('asks for no picture that the table load or a popup fills before it is seen; the hand’s come first', () => {
+    const pictures = [...rig.table.element.querySelectorAll('img')];
+    const fixed = ['images/GameLog.png', 'images/zoom.png', 'images/Home.png', 'images/dom_c_v_0_0.png'];
+    expect(new Set(pictures.map((img) => img.getAttribute('src')))).toEqual(new Set([...fixed, BLANK]));
+    // The count icons of the seat panels and the stats panel show whatever the game.
+    const counts = pictures.filter((img) => img.getAttribute('src') === 'images/dom_c_v_0_0.png');
+    expect(counts.map((img) => img.className)).toEqual(['domcount', 'domcount', 'domcount', 'domcount1']);
+    for (const name of ['domwinner', 'imgtp10', 'imgtp20', 'imgtp30', 'te1', 'te4', 'p1', 'p2', 'p3'])
+      expect(src(name), name).toBe(BLANK);
+    const early = pictures.filter((img) => img.getAttribute('fetchpriority') === 'high');
+    expect(early.map((img) => img.id)).toEqual(Array.from({ length: 21 }, (_, slot) => ID + String(slot)));
   });
 
   it.each([

@@ -1,7 +1,13 @@
 // Every file name the game can ask for: bone pictures, portraits, icons, backgrounds, sounds and
 // style sheets. The generators write exactly these, and the asset test checks each one exists.
 
-import { BACKGROUND_PICTURES, SOUND_FILES, SOUND_FOLDER, previewImage } from '../../source/core/assets';
+import {
+  BACKGROUND_PICTURES,
+  SOUND_FILES,
+  SOUND_FOLDER,
+  previewImage,
+  tileImage,
+} from '../../source/core/assets';
 import { DISPLAY_CLASSES } from '../../source/core/display';
 import { BONE_FACES, CHARACTERS, type BoneFace, type Character } from '../../source/core/words';
 import { ABOUT_SIZES } from '../sheets/about';
@@ -72,7 +78,7 @@ export interface Background {
 export const BACKGROUNDS: readonly Background[] = BACKGROUND_PICTURES.map(([name, caption], i) => ({
   theme: `theme${i + 1}`,
   preview: previewImage(name),
-  tile: `images/table_${name}.png`,
+  tile: tileImage(name),
   caption,
 }));
 
