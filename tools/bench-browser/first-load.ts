@@ -305,7 +305,12 @@ export async function firstLoad(
     tapTask < 50,
   );
   const bytes = median(taps.map((t) => t.bytes));
-  line('bytes fetched before the bones show', kib(bytes), 'under 250 KiB', bytes < 250 * 1024);
+  line(
+    'bytes fetched before the table shows its dealt bones',
+    kib(bytes),
+    'under 250 KiB',
+    bytes < 250 * 1024,
+  );
   const shift = median(starts.map((s) => s.shift));
   line('layout shift before the first tap', shift.toFixed(3), 'under 0.05', shift < 0.05);
   const paint = median(starts.map((s) => s.paint));

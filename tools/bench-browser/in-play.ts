@@ -41,7 +41,7 @@ export const HAND_MS = 30_000;
 const ZOOM_TAPS = 3;
 const FRAME_MS = 1000 / 60;
 /** The frames timed on an idle page, for how far a frame's length reads off with nothing to do. */
-const IDLE_FRAMES = 300;
+const IDLE_FRAMES = 600;
 
 type Turn = 'user' | 'thinking';
 
