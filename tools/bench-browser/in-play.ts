@@ -35,13 +35,11 @@ const RULES = record(
 );
 /** The hands played at each CPU rate: in each, a computer plays the spinner and scores early on. */
 export const PLAY_SEEDS = [39, 3];
-/** How long each hand is played (both rates at once, each in its own renderer). */
+/** How long each hand is played. */
 export const HAND_MS = 30_000;
 /** Zoom taps in each hand on the user's turns, and as many while a computer thinks. */
 const ZOOM_TAPS = 3;
 const FRAME_MS = 1000 / 60;
-/** The frames timed on an idle page, for how far a frame's length reads off with nothing to do. */
-const IDLE_FRAMES = 600;
 
 type Turn = 'user' | 'thinking';
 
@@ -55,18 +53,24 @@ interface ZoomTap {
 interface Hand {
   moves: ComputerMoves;
   placements: Probe['placements'];
-  /** How long each frame of every board glide lasted, in ms. */
-  glideFrames: number[];
-  glides: number;
+  glides: Glides;
   zoomTaps: ZoomTap[];
   /** Zoom taps meant for a computer's thinking time that came after its move. */
   lateTaps: number;
 }
 
-/** What the hands of one rate showed. */
-interface Play extends Hand {
-  /** How long an idle page's frames read at the most (99th percentile), at the same rate. */
+/** The board's glides in a hand, and how long a frame read on an idle page meanwhile. */
+interface Glides {
+  glides: number;
+  /** How long each frame of every board glide lasted, in ms. */
+  frames: number[];
+  /** How long the frames of an idle page at the same rate read at the most (99th percentile), in ms. */
   idleFrame: number;
+}
+
+/** What the hands of one rate showed. */
+interface Play extends Omit<Hand, 'glides'> {
+  glides: Glides[];
 }
 
 /** The computer whose thinking time runs, and how long it has run (ms), if one is thinking. */
@@ -147,16 +151,14 @@ async function playHand(browser: Browser, base: string, rate: number, seed: numb
     await s.page.goto(base);
     await s.page.locator(`[id="${PLAY}"]`).tap({ timeout: 60_000 });
     await firstFrameShowing(s.page, `${T}scroller1`);
-    const meant = await playWithZoomTaps(s.page);
+    const [idle, meant] = await Promise.all([idleFrame(browser, rate), playWithZoomTaps(s.page)]);
     await sleep(800);
     const seen = await probe(s.page);
-    const glides = glideFrames(seen.movedFrames, seen.frameStarts);
     const { taps, late } = zoomTaps(seen, meant);
     return {
       moves: computerMoves(seen.steps),
       placements: seen.placements,
-      glideFrames: glides.frames,
-      glides: glides.glides,
+      glides: { ...glideFrames(seen.movedFrames, seen.frameStarts), idleFrame: idle },
       zoomTaps: taps,
       lateTaps: late,
     };
@@ -165,12 +167,16 @@ async function playHand(browser: Browser, base: string, rate: number, seed: numb
   }
 }
 
-/** How long a frame reads at the most (99th percentile) on a page where nothing moves. */
+/**
+ * How long a frame reads at the most (99th percentile) on a page where nothing moves, at the same
+ * rate and for as long as a hand is played, while it is played: whatever else the machine does then
+ * shows in both.
+ */
 async function idleFrame(browser: Browser, rate: number): Promise<number> {
   const s = await open(browser, rate, false);
   try {
     await s.page.setContent('<p>Nothing moves here.</p>');
-    const lengths = await inPage(s.page, idleFrameLengths, IDLE_FRAMES);
+    const lengths = await inPage(s.page, idleFrameLengths, HAND_MS);
     return quantile(
       [...lengths].sort((a, b) => a - b),
       0.99,
@@ -182,7 +188,6 @@ async function idleFrame(browser: Browser, rate: number): Promise<number> {
 
 /** The hands of every seed at one rate, one after the other, as one play. */
 async function playHands(browser: Browser, base: string, rate: number): Promise<Play> {
-  const idle = await idleFrame(browser, rate);
   const hands: Hand[] = [];
   for (const seed of PLAY_SEEDS) hands.push(await playHand(browser, base, rate, seed));
   return {
@@ -192,9 +197,7 @@ async function playHands(browser: Browser, base: string, rate: number): Promise<
       steps: hands.flatMap((h) => h.moves.steps),
     },
     placements: hands.flatMap((h) => h.placements),
-    glideFrames: hands.flatMap((h) => h.glideFrames),
-    glides: hands.reduce((sum, h) => sum + h.glides, 0),
-    idleFrame: idle,
+    glides: hands.map((h) => h.glides),
     zoomTaps: hands.flatMap((h) => h.zoomTaps),
     lateTaps: hands.reduce((sum, h) => sum + h.lateTaps, 0),
   };
@@ -233,18 +236,21 @@ function printMoves(rate: number, moves: ComputerMoves): void {
 }
 
 /**
- * A frame over 16.7 ms is one that reads longer than any idle frame reads (but for one in a hundred):
- * the clock and the scheduler alone put nearly half of the frames of a page where nothing moves a
- * few tenths of a millisecond over 16.7 ms.
+ * A frame over 16.7 ms is one that reads longer than an idle page's frames read at the same time (but
+ * for one in a hundred): the clock and the scheduler alone put nearly half of the frames of a page
+ * where nothing moves a few tenths of a millisecond over 16.7 ms.
  */
-function printGlides(rate: number, play: Play): void {
-  const frames = play.glideFrames;
-  const over = (limit: number) => frames.filter((f) => f > limit).length;
-  const long = over(Math.max(16.7, play.idleFrame));
-  const stalled = over(33);
+function printGlides(rate: number, hands: readonly Glides[]): void {
+  const frames = hands.flatMap((h) => h.frames);
+  const over = (limit: (h: Glides) => number) =>
+    hands.reduce((sum, h) => sum + h.frames.filter((f) => f > limit(h)).length, 0);
+  const long = over((h) => Math.max(16.7, h.idleFrame));
+  const stalled = over(() => 33);
+  const idle = hands.map((h) => h.idleFrame.toFixed(1)).join(' / ');
+  const glides = hands.reduce((sum, h) => sum + h.glides, 0);
   line(
-    `${rate}× board glide frames over 16.7 ms, past an idle frame's ${play.idleFrame.toFixed(1)} ms ` +
-      `(${long} of ${frames.length} frames, ${play.glides} glides; ${over(16.7)} read over 16.7 ms)`,
+    `${rate}× board glide frames over 16.7 ms and over an idle page's ${idle} ms ` +
+      `(${long} of ${frames.length} frames, ${glides} glides; ${over(() => 16.7)} over 16.7 ms alone)`,
     percent(long / frames.length),
     'at most 5 %',
     frames.length > 0 && long / frames.length <= 0.05,
@@ -285,12 +291,14 @@ function printPlay(rate: number, play: Play): void {
     'in the same frame',
     waits.length > 0 && slowestWait < FRAME_MS,
   );
-  printGlides(rate, play);
+  printGlides(rate, play.glides);
   printZoomTaps(rate, play);
 }
 
+/** Each rate is played alone: two games at once in one browser slow each other's frames and taps. */
 export async function inPlay(browser: Browser, base: string): Promise<void> {
-  const plays = await Promise.all(RATES.map((rate) => playHands(browser, base, rate)));
+  const plays: Play[] = [];
+  for (const rate of RATES) plays.push(await playHands(browser, base, rate));
   RATES.forEach((rate, i) => {
     const play = plays[i];
     if (play) printPlay(rate, play);

@@ -231,15 +231,17 @@ export function installProbe(options: ProbeOptions): void {
 }
 
 /**
- * In a page where nothing moves: the length of `count` frames, timed as the probe times them. Their
- * spread is the clock's and the scheduler's own, which no glide can do better than.
+ * In a page where nothing moves: the length of every frame for `ms` milliseconds, timed as the probe
+ * times them. Their spread is the clock's and the scheduler's own, which no glide can do better than.
  */
-export function idleFrameLengths(count: number): Promise<number[]> {
+export function idleFrameLengths(ms: number): Promise<number[]> {
+  const until = performance.now() + ms;
   return new Promise((resolve) => {
     const starts: number[] = [];
     const tick = () => {
-      starts.push(performance.now());
-      if (starts.length > count) resolve(starts.slice(1).map((t, i) => t - (starts[i] ?? t)));
+      const now = performance.now();
+      starts.push(now);
+      if (now >= until) resolve(starts.slice(1).map((t, i) => t - (starts[i] ?? t)));
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
