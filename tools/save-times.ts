@@ -1,6 +1,7 @@
 // The positions both benchmarks save from: four-seat "All Fives" games, timed at every turn's save.
 import { savegame } from '../source/core/savegame';
 import { state } from '../source/core/state';
+import { forgetWrites } from '../source/platform/storage';
 import { playGame } from '../tests/support/headless';
 import type { GameSetup } from '../tests/support/setups';
 
@@ -29,7 +30,9 @@ export const median = (list: readonly number[]) =>
 /**
  * Milliseconds of each whole and each partial save, taken at every turn's save of `games` games.
  * With `gameSaves` the games make their own saves too (into the memory store they set up); without,
- * only the timed saves write, into whatever store is in force (the page's local storage).
+ * only the timed saves write, into whatever store is in force (the page's local storage). The
+ * partial save comes first and writes what the turn changed; the store then forgets what it wrote,
+ * so that the whole save writes every record (a store skips a record it holds already).
  */
 export function saveTimes(games: number, gameSaves: boolean): { whole: number[]; partial: number[] } {
   const whole: number[] = [];
@@ -45,8 +48,9 @@ export function saveTimes(games: number, gameSaves: boolean): { whole: number[];
       saves: gameSaves,
       afterStep: () => {
         if (state.gStatus !== 'Save Player') return;
-        time(whole, 'Y');
         time(partial, 'N');
+        forgetWrites();
+        time(whole, 'Y');
       },
     });
   return { whole, partial };

@@ -12,7 +12,7 @@ import {
   ViewSlot,
   setKeyboardManualMode,
 } from '../kit';
-import { random, whenIdle } from '../platform/clock';
+import { inQuietMoment, random, whenIdle } from '../platform/clock';
 import { loadModule } from './ads';
 import { savegame } from './savegame';
 import { isStarted } from './started';
@@ -80,11 +80,12 @@ export class WembrixApp extends Screen {
   }
 
   /**
-   * Once the menu is in the page, in quiet moments: the table's tree is built and the later screens
-   * are asked for. A tap that comes first builds the table itself, or waits for its screen.
+   * Once the menu is in the page, in quiet moments: the table's tree is built as soon as the menu
+   * has shown (a child may tap Play at once), and the later screens are asked for once the page has
+   * loaded. A tap that comes first builds the table itself, or waits for its screen.
    */
   override created(): void {
-    whenIdle(() => buildPendingTree(this.first.wembrix));
+    inQuietMoment(() => buildPendingTree(this.first.wembrix));
     whenIdle(() => this.fetchLaterScreens());
   }
 

@@ -55,9 +55,12 @@ export class ScrollArea {
   /** Glides to a position within GLIDE_MS; an axis left out keeps its offset. */
   glideTo(pos: ScrollPosition): void {
     this.stopGlide();
-    const from = { left: this.left, top: this.top };
+    let from: { left: number; top: number } | undefined;
     let start: number | undefined;
     const step = (time: number) => {
+      // Read where it starts in the first frame, where the page is laid out anyway: read at once,
+      // right after a redraw, the offsets would make the browser lay the page out for them.
+      from ??= { left: this.left, top: this.top };
       // Timed from a frame before the first, so that the first frame moves already.
       start ??= time - FRAME_MS;
       const t = Math.min(1, (time - start) / GLIDE_MS);

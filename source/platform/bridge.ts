@@ -40,6 +40,12 @@ function audioPlayer(path: string): MediaPlayer {
     audio = undefined;
   }
   let fetched = false;
+  // Back at the beginning as soon as it ends, so that the next play needs no seek (a redraw of the
+  // board plays a clip for every bone it draws).
+  const player = audio;
+  player?.addEventListener('ended', () => {
+    player.currentTime = 0;
+  });
   return {
     fetch() {
       if (!audio || fetched) return;
@@ -49,7 +55,7 @@ function audioPlayer(path: string): MediaPlayer {
     play() {
       if (!audio) return;
       try {
-        audio.currentTime = 0;
+        if (audio.currentTime !== 0) audio.currentTime = 0;
         // refused before the first user gesture, or a file that will not play: the game goes on silent
         audio.play().catch(() => undefined);
       } catch {

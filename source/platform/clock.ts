@@ -50,6 +50,22 @@ export function whenIdle(fn: () => void): void {
   else window.addEventListener('load', quiet, { once: true });
 }
 
+/** The longest wait for a quiet moment after a frame. */
+export const QUIET_WAIT_MS = 300;
+
+/**
+ * Runs fn in the browser's first quiet moment after it has drawn its next frame (QUIET_WAIT_MS
+ * later at the latest), not waiting for the page's pictures: for work of the page's own, off the
+ * network, that a tap would otherwise do.
+ */
+export function inQuietMoment(fn: () => void): void {
+  frame(() => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => fn(), { timeout: QUIET_WAIT_MS });
+    else after(0, fn);
+  });
+}
+
 /** A uniform random number in [0, 1). */
 export function random(): number {
   return randomSource();

@@ -94,9 +94,16 @@ export function journaledStore(plain: KeyValueStore, mayWrite: () => boolean = (
     if (unwritten.size === 0 && write(JOURNAL_KEY, undefined)) journal = undefined;
   };
 
+  /** Whether the store holds this text under the key already, as this run wrote it. */
+  const holds = (key: string, text: string | undefined): boolean =>
+    memory.has(key) && memory.get(key) === text && !unwritten.has(key);
+
   const commit = (changes: readonly Change[]): void => {
     if (!mayWrite()) return;
+    // A record this run has written with the same text needs no write: a save that changes
+    // nothing (the table load's, right after a new game's) writes nothing.
     for (const [key, text] of changes) {
+      if (holds(key, text)) continue;
       memory.set(key, text);
       unwritten.add(key);
     }

@@ -6,7 +6,7 @@
 import { SOUND_FILES, SOUND_FOLDER } from '../core/assets';
 import { state } from '../core/state';
 import { getBridge, type MediaPlayer } from '../platform/bridge';
-import { after, random, whenIdle } from '../platform/clock';
+import { after, now, random, whenIdle } from '../platform/clock';
 import { isSettling } from './chain';
 
 /** A sound player's name. */
@@ -42,10 +42,22 @@ function fetchSounds(): void {
 /** Forgets the players (tests: back to the state before start-up). */
 export function resetSoundPlayers(): void {
   players.clear();
+  startedAt.clear();
 }
 
+/** Clips asked for within this many milliseconds of each other sound as one moment. */
+const SAME_MOMENT_MS = 16;
+// When each clip last started: started again in the same moment (a redraw of the board asks a
+// placing clip for every bone it draws), a clip would only start from its beginning once more.
+const startedAt = new Map<SoundName, number>();
+
 function play(name: SoundName | null): void {
-  if (name) players.get(name)?.play();
+  if (!name) return;
+  const at = now();
+  const last = startedAt.get(name);
+  if (last !== undefined && at >= last && at - last < SAME_MOMENT_MS) return;
+  startedAt.set(name, at);
+  players.get(name)?.play();
 }
 
 const byHalves = (r: number, low: SoundName, high: SoundName): SoundName => (r <= 0.5 ? low : high);

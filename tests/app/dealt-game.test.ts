@@ -12,7 +12,7 @@ import { setAdvertising } from '../../source/platform/advertising';
 import { recordingAdvertising } from '../../source/platform/advertising-double';
 import { setBridge } from '../../source/platform/bridge';
 import { recordingBridge } from '../../source/platform/bridge-double';
-import { seededRandom, setRandomSource } from '../../source/platform/clock';
+import { QUIET_WAIT_MS, seededRandom, setRandomSource } from '../../source/platform/clock';
 import { setStore } from '../../source/platform/storage';
 import { memoryStore } from '../../source/platform/storage-double';
 import { MainMenu } from '../../source/screens/main';
@@ -141,11 +141,12 @@ describe('the table’s tree', () => {
     Array.from({ length: 21 }, (_, slot) => cls(`d${slot}`)).filter((c) => c !== 'domhidden');
 
   it.each([
-    ['in a quiet moment at the menu', true],
+    ['in a quiet moment once the menu has shown', true],
     ['at the tap on Play, when the tap comes before any quiet moment', false],
   ])('is built %s, and Play deals and shows the table', (_when, quiet) => {
     expect(built()).toBe(false);
-    if (quiet) vi.advanceTimersByTime(0);
+    // The menu's first frame, then the quiet moment after it.
+    if (quiet) vi.advanceTimersByTime(QUIET_WAIT_MS + 20);
     expect(built()).toBe(quiet);
     tap('wembrixapp_main_btnNewGame');
     expect(built()).toBe(true);

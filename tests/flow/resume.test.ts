@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
 import { SOUND_FILES } from '../../source/core/assets';
+import { setRandomSource } from '../../source/platform/clock';
 import {
   cls,
   el,
@@ -44,8 +45,15 @@ const COVERING = ['domscore', 'domcomment', 'log'];
 
 const placingSounds = () => rig.bridge.plays.filter((p) => p.includes('Dominoes_Hit_Table')).length;
 
+/** The placing clips asked for one after the other differ (one clip asked twice at once starts once). */
+const distinctPlacingClips = () => {
+  let r = 0;
+  setRandomSource(() => (r = (r + 0.3) % 1));
+};
+
 describe('the board restore', () => {
   it('takes the board bones out of the boneyard, counts their pips and plays a placing clip each', () => {
+    distinctPlacingClips();
     resumeStored(rig, midHand('Save Player', 0));
     expect(state.bonesleft).toBe(16);
     expect(state.boneyard).toContain('3_5');
@@ -69,6 +77,7 @@ describe('the board restore', () => {
     ['Game Over', 0],
     ['Game Locked', 2],
   ] as const)('in "%s" plays %i placing clips', (status, clips) => {
+    distinctPlacingClips();
     resumeStored(rig, { ...midHand(status, 0), winner: 1 });
     showTable();
     expect(placingSounds()).toBe(clips);

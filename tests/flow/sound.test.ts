@@ -125,6 +125,16 @@ describe('the clip of each event', () => {
     expect(bridge.plays).toEqual([]);
   });
 
+  it('a clip asked for again in the same moment starts once; other clips, or a moment later, start', () => {
+    randomNumbers(0.1, 0.1, 0.9, 0.1);
+    for (let bone = 0; bone < 3; bone++) playsound('PutDom');
+    vi.advanceTimersByTime(16);
+    playsound('PutDom');
+    expect(bridge.plays).toEqual(
+      (['Sound_PutDom1', 'Sound_PutDomSlide2', 'Sound_PutDom1'] as const).map(path),
+    );
+  });
+
   it('placing plays in "Game Locked"', () => {
     state.gStatus = 'Game Locked';
     randomNumbers(0.9);

@@ -65,6 +65,22 @@ describe('the journaled store', () => {
     expect(plain.writes).toBe(5);
   });
 
+  it('writes only the records a commit changes: the same save again writes nothing', () => {
+    const plain = faultyStore();
+    const store = journaledStore(plain);
+    store.commit?.(A);
+    const writes = plain.writes;
+    store.commit?.(A);
+    expect(plain.writes).toBe(writes);
+    store.commit?.([
+      ['k1', 'one'],
+      ['k2', 'TWO'],
+    ]);
+    // One changed record is written as it is, with no journal.
+    expect(plain.writes).toBe(writes + 1);
+    expect(plain.data.get('k2')).toBe('TWO');
+  });
+
   it('carries a refused record into the next commit and keeps the journal until every record is written', () => {
     const plain = faultyStore({ refuses: (write) => write === 3 });
     const store = journaledStore(plain);
