@@ -104,6 +104,19 @@ describe('media player', () => {
     expect(play).toHaveBeenCalledTimes(2);
   });
 
+  it('goes back to its beginning when it ends, and from there plays without a seek', () => {
+    const sources = vi.spyOn(HTMLMediaElement.prototype, 'src', 'set');
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const player = browserBridge.mediaPlayer('sounds/putdom.mp3');
+    const audio = sources.mock.contexts[0] as HTMLAudioElement;
+    audio.currentTime = 0.8;
+    audio.dispatchEvent(new Event('ended'));
+    expect(audio.currentTime).toBe(0);
+    const seek = vi.spyOn(audio, 'currentTime', 'set');
+    player.play();
+    expect([seek.mock.calls.length, play.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('fetches nothing until asked, then the whole file', () => {
     const sources = vi.spyOn(HTMLMediaElement.prototype, 'src', 'set');
     const player = browserBridge.mediaPlayer('sounds/putdom.mp3');
