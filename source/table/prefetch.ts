@@ -132,6 +132,8 @@ function fetchMore(): void {
 
 function fetchPicture(src: string): void {
   const picture = new Image();
+  // Ahead of need: behind every picture the page shows.
+  picture.fetchPriority = 'low';
   let done = false;
   const arrived = () => {
     if (done) return;

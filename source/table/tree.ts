@@ -35,9 +35,27 @@ function header(): Decl {
     text({ name: 'appname', classes: 'domheader', content: 'Pebbliko' }),
     button({ name: 'bones', classes: HIDDEN, caption: 'Bones', tap: 'humanget' }),
     button({ name: 'pass', classes: HIDDEN, caption: 'Pass', tap: 'humanpass' }),
-    image({ name: 'logimg', classes: 'humanbtnimg', src: 'images/GameLog.png', tap: 'gamelog' }),
-    image({ name: 'zoomimg', classes: 'humanbtnimg', src: 'images/zoom.png', tap: 'boardzoom' }),
-    image({ name: 'apphome', classes: 'qvohome', src: 'images/Home.png', tap: 'gohome' }),
+    image({
+      name: 'logimg',
+      fetchPriority: 'low',
+      classes: 'humanbtnimg',
+      src: 'images/GameLog.png',
+      tap: 'gamelog',
+    }),
+    image({
+      name: 'zoomimg',
+      fetchPriority: 'low',
+      classes: 'humanbtnimg',
+      src: 'images/zoom.png',
+      tap: 'boardzoom',
+    }),
+    image({
+      name: 'apphome',
+      fetchPriority: 'low',
+      classes: 'qvohome',
+      src: 'images/Home.png',
+      tap: 'gohome',
+    }),
   ]);
 }
 
@@ -100,7 +118,9 @@ function startMessage(): Decl {
 
 function seatPanel(seat: 1 | 2 | 3): Decl {
   return box({ name: `player${seat}`, classes: PANEL_WAITING[seat] }, [
-    box({ classes: 'toleft' }, [image({ name: `p${seat}`, classes: 'playerfaceside', src: BLANK_IMAGE })]),
+    box({ classes: 'toleft' }, [
+      image({ name: `p${seat}`, classes: 'playerfaceside', src: BLANK_IMAGE, fetchPriority: 'low' }),
+    ]),
     box({ classes: 'toleft' }, [
       box({ classes: 'singleline3' }, [
         text({ name: `p${seat}score`, classes: 'gametext gametext_sz', content: '0p' }),
