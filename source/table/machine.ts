@@ -14,6 +14,7 @@ import { GameOver, HandDone } from './handend-flow';
 import { playerhighlight } from './highlight';
 import { humanmove } from './human';
 import { firstdomino } from './opening-flow';
+import { prefetchForTurn } from './prefetch';
 
 /** A computer seat's thinking time before each move attempt, in milliseconds. */
 export const COMPUTER_DELAY_MS = 1600;
@@ -64,6 +65,7 @@ export function Gamecontroler(): void {
  * is brought to rest (the table is being left), the turn is left not begun.
  */
 function startTurn(): void {
+  prefetchForTurn(state.gTurn);
   if (state.gTurn !== 0) later(COMPUTER_DELAY_MS, computermove);
   else if (!isSettling()) humanmove();
 }

@@ -3,13 +3,14 @@
 // the portraits of the seats in play, its icons, the empty cell), so the tap on Play asks for no more
 // than the hand's bones. Once the table is in sight and the hand's pictures have come: the spots'
 // shadows and every bone picture of the chosen face, so that no placement waits on the network. A
-// few are on their way at a time, the board's in an order worked out once each time the table shows:
-// first the bones that fit the board then, then the doubles (the openings), then the rest.
+// few are on their way at a time, the board's in an order worked out each time the table shows and
+// at each turn: first the bones the seat to move can place, then those that fit the board, then the
+// doubles (the openings), then the rest.
 import { themeTile } from '../core/assets';
-import { isDouble } from '../core/bones';
+import { isBone, isDouble } from '../core/bones';
 import { layout } from '../core/layout';
 import { seatName, seatsInPlay } from '../core/seats';
-import { FULL_SET, state } from '../core/state';
+import { FULL_SET, hand, state, tirada } from '../core/state';
 import { FADE_MS } from '../kit';
 import { after, whenIdle } from '../platform/clock';
 import { imageFor } from './draw';
@@ -20,7 +21,7 @@ import { BLANK_IMAGE } from './screen-state';
 /** Pictures on their way at once: about what a browser fetches side by side from one server. */
 const IN_FLIGHT = 6;
 /** A picture that has not come by then frees its place for the next. */
-const GIVE_UP_MS = 3000;
+export const GIVE_UP_MS = 3000;
 /** The longest the board's pictures wait for the hand's once the table's fade is over. */
 export const HAND_FIRST_MS = 800;
 
@@ -30,6 +31,8 @@ let onTheWay = 0;
 /** The pictures wanted, in order, and how far the fetching has walked them. */
 let wanted: readonly string[] = [];
 let walked = 0;
+/** The board's pictures are being fetched (the hand's have come since the table showed). */
+let boardWalk = false;
 
 /** The small bone of the seat panels' counts. */
 const COUNT_ICON = 'images/dom_c_v_0_0.png';
@@ -73,11 +76,23 @@ export function prefetchTablePictures(): void {
  */
 export function prefetchBoardPictures(hand: readonly HTMLImageElement[]): void {
   if (typeof Image === 'undefined') return;
+  boardWalk = false;
   after(FADE_MS, () => {
     afterPictures(hand, HAND_FIRST_MS, () => {
+      boardWalk = true;
       walk(boardPictures());
     });
   });
+}
+
+/**
+ * A seat's turn begins: the pictures of the bones it can place come first (its bone lands on the
+ * board within its thinking time), then the board's, in the order of the board as it stands.
+ */
+export function prefetchForTurn(seat: number): void {
+  if (!boardWalk) return;
+  const playable = hand(seat).filter((bone) => isBone(bone) && (tirada() === 0 || boneHasSpot(bone)));
+  walk([...playable.flatMap(picturesOf), ...boardPictures()]);
 }
 
 /** Runs fn once every picture has come or failed, or after ms at the latest. */
@@ -113,6 +128,7 @@ export function resetPrefetch(): void {
   onTheWay = 0;
   wanted = [];
   walked = 0;
+  boardWalk = false;
 }
 
 function walk(pictures: readonly string[]): void {

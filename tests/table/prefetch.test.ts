@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { state } from '../../source/core/state';
 import { FADE_MS } from '../../source/kit';
-import { boardPictures, HAND_FIRST_MS, resetPrefetch, tablePictures } from '../../source/table/prefetch';
+import {
+  GIVE_UP_MS,
+  HAND_FIRST_MS,
+  boardPictures,
+  prefetchForTurn,
+  resetPrefetch,
+  tablePictures,
+} from '../../source/table/prefetch';
+import { ponerdomino } from '../../source/table/place';
 import { el, hands, setUpTable, tearDownTable, type TableRig } from './fixture';
 
 let rig: TableRig;
@@ -52,6 +60,29 @@ describe('the board pictures', () => {
     vi.runAllTimers();
     expect(fetched()).toHaveLength(boardPictures().length + 2 * 49);
     expect(fetched()).toContain('images/dom_w_h_3_1.png');
+  });
+});
+
+describe('at each turn', () => {
+  it('the pictures of the bones the seat to move can place come next, then the board’s', () => {
+    const fetched = fetchedAhead();
+    // The user opened with [1|2]: Brad's [5|6] fits nowhere, his [1|1] and [0|2] do.
+    hands(['3_4', '1_2'], ['5_6', '1_1', '0_2'], 0);
+    ponerdomino(0, 1, 6, 6, 'h');
+    rig.table.LoadScene();
+    vi.advanceTimersByTime(FADE_MS + HAND_FIRST_MS);
+    const before = fetched().length;
+    prefetchForTurn(1);
+    vi.advanceTimersByTime(GIVE_UP_MS);
+    const next = fetched().slice(before, before + 6);
+    expect(next.map((p) => /_(\d)_(\d)\.png$/.exec(p)?.slice(1).sort().join('_')).sort()).toEqual([
+      '0_2',
+      '0_2',
+      '0_2',
+      '0_2',
+      '1_1',
+      '1_1',
+    ]);
   });
 });
 
