@@ -3,6 +3,7 @@
 // the floating panels), the view with the panels over it, and the glide that brings a cell where it
 // shows whole and clear of every panel: a computer's bone, or the nearest of the user's legal spots.
 import { layout } from '../core/layout';
+import { frame } from '../platform/clock';
 import { rowName, screenState, tableEl, tableScroller } from './screen-state';
 
 /** A rectangle in pixels, its right and bottom edges excluded. */
@@ -183,15 +184,7 @@ export function readBoardView(): BoardView | null {
 
 /** Glides the board so that one of the cells shows whole and clear of the panels, when none does. */
 export function keepCellsInView(cells: readonly { x: number; y: number }[]): void {
-  const view = readBoardView();
-  if (!view || cells.length === 0) return;
-  const origin = boardOrigin();
-  const target = glideTarget(
-    cells.map(({ x, y }) => cellRect(x, y, origin)),
-    view,
-    layout.domsize,
-  );
-  if (target) tableScroller('scroller1')?.glideTo(target);
+  if (cells.length > 0) inNextFrame(() => glideToNearest(cells));
 }
 
 /**
@@ -201,7 +194,35 @@ export function keepCellsInView(cells: readonly { x: number; y: number }[]): voi
  */
 export function keepEachInView(cells: readonly { x: number; y: number }[]): void {
   // No cell, no measure: the table load of an empty board must not lay out the whole table.
-  if (cells.length === 0) return;
+  if (cells.length > 0) inNextFrame(() => glideToLast(cells));
+}
+
+// The board is measured in the next frame, where the browser lays the page out anyway: measured at
+// once, right after a bone is drawn, it would be laid out for the measure and again for the frame.
+// A later request takes the place of one still waiting, as its glide would.
+let waiting: (() => void) | null = null;
+
+function inNextFrame(measureAndGlide: () => void): void {
+  const first = waiting === null;
+  waiting = measureAndGlide;
+  if (!first) return;
+  frame(() => {
+    const run = waiting;
+    waiting = null;
+    run?.();
+  });
+}
+
+function glideToNearest(cells: readonly { x: number; y: number }[]): void {
+  const view = readBoardView();
+  if (!view) return;
+  const origin = boardOrigin();
+  const rects = cells.map(({ x, y }) => cellRect(x, y, origin));
+  const target = glideTarget(rects, view, layout.domsize);
+  if (target) tableScroller('scroller1')?.glideTo(target);
+}
+
+function glideToLast(cells: readonly { x: number; y: number }[]): void {
   const view = readBoardView();
   if (!view) return;
   const origin = boardOrigin();

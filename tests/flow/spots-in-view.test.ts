@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FRAME_MS } from '../../source/platform/clock';
 import { state } from '../../source/core/state';
 import {
   fixLayout,
@@ -42,6 +43,9 @@ describe('a selected bone’s spots come into view', () => {
   it('a tap selecting a bone glides the board to its nearest spot, one cell inside the edge', () => {
     const glide = tableAtItsCorner('C');
     tapHand(0);
+    // The board is measured in the next frame.
+    expect(glide).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(FRAME_MS);
     expect(glide).toHaveBeenCalledExactlyOnceWith({ left: 0, top: 540 });
   });
 
@@ -49,12 +53,14 @@ describe('a selected bone’s spots come into view', () => {
     const glide = tableAtItsCorner('C');
     fixScroll('scroller1', 0, 500);
     tapHand(0);
+    vi.advanceTimersByTime(FRAME_MS);
     expect(glide).not.toHaveBeenCalled();
   });
 
   it('the press of a drag glides too, and the drop hits the shadow where it has glided to', () => {
     const glide = tableAtItsCorner('D');
     pointer('pointerdown', el('0'), { kind: 'mouse' });
+    vi.advanceTimersByTime(FRAME_MS);
     expect(glide).toHaveBeenCalledExactlyOnceWith({ left: 0, top: 540 });
     // The glide has arrived: the shadow left of the centre shows from window y 915 − 540 + 50.
     fixScroll('scroller1', 0, 540);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { layout } from '../../source/core/layout';
 import { state } from '../../source/core/state';
+import { FRAME_MS } from '../../source/platform/clock';
 import { printdominoe, printdominoes } from '../../source/table/draw';
 import { cls, el, fixScroll, setUpTable, src, tearDownTable, type TableRig } from './fixture';
 
@@ -96,6 +97,7 @@ describe('keeping a computer’s bone in view', () => {
   ] as const)('view at (%i, %i), cell %j', (left, top, [x, y], expected) => {
     fixScroll('scroller1', left, top);
     printdominoe(x, y, 'h_1_2');
+    vi.advanceTimersByTime(FRAME_MS);
     if (expected) expect(glide).toHaveBeenCalledExactlyOnceWith(expected);
     else expect(glide).not.toHaveBeenCalled();
   });
@@ -108,15 +110,22 @@ describe('keeping a computer’s bone in view', () => {
       { x: 1, y: 6, value: 'h_2_4' },
       { x: 6, y: 7, value: 'v_4_5' },
     ];
-    for (const { x, y, value } of cells) printdominoe(x, y, value);
+    // One at a time, each measured and glided for in the frame after it.
+    for (const { x, y, value } of cells) {
+      printdominoe(x, y, value);
+      vi.advanceTimersByTime(FRAME_MS);
+    }
     const perCell = glide.mock.calls.at(-1);
     glide.mockClear();
     const measure = vi.spyOn(el('scroller1'), 'getBoundingClientRect');
     printdominoes(cells);
+    expect(measure).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(FRAME_MS);
     expect(glide.mock.calls).toEqual([perCell]);
     expect(measure).toHaveBeenCalledOnce();
     glide.mockClear();
     printdominoes(cells, { centred: true });
+    vi.advanceTimersByTime(FRAME_MS);
     expect(glide).not.toHaveBeenCalled();
   });
 
@@ -125,6 +134,7 @@ describe('keeping a computer’s bone in view', () => {
     state.gTurn = 0;
     printdominoe(12, 12, 'h_shadow');
     printdominoe(0, 0, 'h_1_2');
+    vi.advanceTimersByTime(FRAME_MS);
     expect(glide).not.toHaveBeenCalled();
   });
 });
