@@ -1,11 +1,12 @@
 // The opening of a hand: the start rule picks the opener, who is highlighted; then either the user
 // opens with a bone of the user's own choice, or the system places the chosen bone on the centre
 // cell after a short pause.
-import { state } from '../core/state';
+import { hand, state } from '../core/state';
 import { chooseOpening } from './rules/opening';
 import { later, turnMachine } from './chain';
 import { playerhighlight } from './highlight';
 import { ponerdomino } from './place';
+import { prefetchForTurn } from './prefetch';
 
 /** The pause between choosing the opener and the system placing its bone, in milliseconds. */
 export const OPENING_DELAY_MS = 1000;
@@ -19,6 +20,7 @@ export function firstdomino(): void {
     turnMachine.Gamecontroler();
     return;
   }
+  prefetchForTurn(opening.seat, hand(opening.seat)[opening.slot]);
   later(OPENING_DELAY_MS, opening.orientation === 'v' ? ponerdomino_first_v : ponerdomino_first_h);
 }
 

@@ -7,6 +7,7 @@ import type { Orientation } from './rules/lines';
 import { placeBone } from './rules/placing';
 import { relayoutSpinner } from './rules/relayout';
 import { later } from './chain';
+import { prefetchForRelayout } from './prefetch';
 import { blankCells, printdominoe, printdominoes } from './draw';
 import { centringOffsets } from './board-view';
 import { HIDDEN } from './looks';
@@ -51,7 +52,10 @@ export function ponerdomino(
   printdominoe(column, row, placed.value);
   // Saved once the board map and the log hold the bone too, so the stored game is never half-placed.
   if (placed.firstOfHand) savegame('Y');
-  if (placed.relayoutDue) later(RELAYOUT_DELAY_MS, centerspinner, { followUp: true });
+  if (placed.relayoutDue) {
+    prefetchForRelayout();
+    later(RELAYOUT_DELAY_MS, centerspinner, { followUp: true });
+  }
   else countAndScore();
 }
 

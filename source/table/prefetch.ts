@@ -3,11 +3,11 @@
 // the portraits of the seats in play, its icons, the empty cell), so the tap on Play asks for no more
 // than the hand's bones. Once the table is in sight and the hand's pictures have come: the spots'
 // shadows and every bone picture of the chosen face, so that no placement waits on the network. A
-// few are on their way at a time, the board's in an order worked out each time the table shows and
-// at each turn: first the bones the seat to move can place, then those that fit the board, then the
-// doubles (the openings), then the rest.
+// few are on their way at a time, the board's in an order worked out each time the table shows, at
+// each turn and before a spinner relayout: first the bones the next placement may show, then the
+// user's bones, then those that fit the board, then the doubles (the openings), then the rest.
 import { themeTile } from '../core/assets';
-import { isBone, isDouble } from '../core/bones';
+import { cellBone, isBone, isDouble } from '../core/bones';
 import { layout } from '../core/layout';
 import { seatName, seatsInPlay } from '../core/seats';
 import { FULL_SET, hand, state, tirada } from '../core/state';
@@ -77,22 +77,52 @@ export function prefetchTablePictures(): void {
 export function prefetchBoardPictures(hand: readonly HTMLImageElement[]): void {
   if (typeof Image === 'undefined') return;
   boardWalk = false;
+  comingUp = [];
   after(FADE_MS, () => {
     afterPictures(hand, HAND_FIRST_MS, () => {
       boardWalk = true;
-      walk(boardPictures());
+      walkBoard();
     });
   });
 }
 
+/** The bones whose pictures the next placement is likeliest to show, for the walk to take first. */
+let comingUp: readonly string[] = [];
+
+/**
+ * Walks the pictures of the bones coming up, then those of the user's bones (the child places them
+ * as soon as the turn comes, with no thinking time), then the board's in the order of the board as
+ * it stands.
+ */
+function walkBoard(): void {
+  const users = hand(0).filter(isBone);
+  walk([...comingUp.flatMap(picturesOf), ...users.flatMap(picturesOf), ...boardPictures()]);
+}
+
+/** The next placement will show one of these bones: their pictures come first. */
+function wantNext(bones: readonly string[]): void {
+  comingUp = bones;
+  if (boardWalk) walkBoard();
+}
+
 /**
  * A seat's turn begins: the pictures of the bones it can place come first (its bone lands on the
- * board within its thinking time), then the board's, in the order of the board as it stands.
+ * board within its thinking time), then the board's. The opener's chosen bone, when the system
+ * opens the hand, comes before them.
  */
-export function prefetchForTurn(seat: number): void {
-  if (!boardWalk) return;
+export function prefetchForTurn(seat: number, chosen?: string): void {
   const playable = hand(seat).filter((bone) => isBone(bone) && (tirada() === 0 || boneHasSpot(bone)));
-  walk([...playable.flatMap(picturesOf), ...boardPictures()]);
+  wantNext(chosen === undefined ? playable : [chosen, ...playable]);
+}
+
+/** A spinner relayout is due: it draws every bone of the board again, maybe turned another way. */
+export function prefetchForRelayout(): void {
+  const onBoard = new Set<string>();
+  for (const value of state.dominoesmap) {
+    const bone = cellBone(value);
+    if (bone !== undefined) onBoard.add(bone);
+  }
+  wantNext([...onBoard]);
 }
 
 /** Runs fn once every picture has come or failed, or after ms at the latest. */
@@ -129,6 +159,7 @@ export function resetPrefetch(): void {
   wanted = [];
   walked = 0;
   boardWalk = false;
+  comingUp = [];
 }
 
 function walk(pictures: readonly string[]): void {

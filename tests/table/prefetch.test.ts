@@ -51,7 +51,13 @@ describe('the board pictures', () => {
     vi.advanceTimersByTime(FADE_MS);
     expect(fetched()).toHaveLength(6);
     vi.runAllTimers();
-    expect(fetched()).toEqual(boardPictures());
+    // The user's bones [1|2] and [3|4] first, both ways and either half first, then the board's.
+    expect(
+      fetched()
+        .slice(0, 8)
+        .map((p) => /_(\d)_(\d)\.png$/.exec(p)?.slice(1).sort().join('_')),
+    ).toEqual([...Array<string>(4).fill('1_2'), ...Array<string>(4).fill('3_4')]);
+    expect([...fetched()].sort()).toEqual([...boardPictures()].sort());
     rig.table.LoadScene();
     vi.runAllTimers();
     expect(fetched()).toHaveLength(boardPictures().length);
