@@ -6,7 +6,7 @@ import { chooseOpening } from './rules/opening';
 import { later, turnMachine } from './chain';
 import { playerhighlight } from './highlight';
 import { ponerdomino } from './place';
-import { prefetchForTurn } from './prefetch';
+import { prefetchOpening } from './prefetch';
 
 /** The pause between choosing the opener and the system placing its bone, in milliseconds. */
 export const OPENING_DELAY_MS = 1000;
@@ -20,7 +20,7 @@ export function firstdomino(): void {
     turnMachine.Gamecontroler();
     return;
   }
-  prefetchForTurn(opening.seat, hand(opening.seat)[opening.slot]);
+  prefetchOpening(opening.seat, hand(opening.seat)[opening.slot] ?? '', opening.orientation);
   later(OPENING_DELAY_MS, opening.orientation === 'v' ? ponerdomino_first_v : ponerdomino_first_h);
 }
 

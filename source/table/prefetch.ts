@@ -115,6 +115,19 @@ export function prefetchForTurn(seat: number, chosen?: string): void {
   wantNext(chosen === undefined ? playable : [chosen, ...playable]);
 }
 
+/**
+ * The system opens the hand with this bone, across or upright on the centre, in a moment: its
+ * picture is fetched at once, whatever else is on its way; then the opener's turn as any other.
+ */
+export function prefetchOpening(seat: number, bone: string, orientation: 'h' | 'v'): void {
+  const src = imageFor(`${orientation}_${bone}`);
+  if (typeof Image !== 'undefined' && !fetched.has(src)) {
+    onTheWay += 1;
+    fetchPicture(src);
+  }
+  prefetchForTurn(seat, bone);
+}
+
 /** A spinner relayout is due: it draws every bone of the board again, maybe turned another way. */
 export function prefetchForRelayout(): void {
   const onBoard = new Set<string>();
