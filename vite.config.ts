@@ -1,4 +1,20 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
+
+/**
+ * The page's second file needs nothing the first has not loaded already, so its import() needs no
+ * preload helper: the call is left plain and the helper falls out of the first file (half a KiB).
+ * A build whose code does not match keeps the helper, and works as before.
+ */
+const plainImports = (): Plugin => ({
+  name: 'pebbliko-plain-imports',
+  renderChunk(code) {
+    const plain = code.replace(
+      /__vitePreload\(\s*\(\)\s*=>\s*(import\([^()]*\)),\s*__VITE_PRELOAD__\w*,\s*import\.meta\.url\s*\)/g,
+      '$1',
+    );
+    return plain === code ? null : { code: plain, map: null };
+  },
+});
 
 // PEBBLIKO_PORT lets two checkouts serve and test side by side.
 const port = Number(process.env.PEBBLIKO_PORT ?? 4173);
@@ -10,6 +26,7 @@ export default defineConfig({
   // page's second file needs only the first, which is in already, and the preload polyfill would
   // add code to the first file.
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', modulePreload: false },
+  plugins: [plainImports()],
   preview: { host: '127.0.0.1', port, strictPort: true },
   test: {
     environment: 'happy-dom',

@@ -1,6 +1,7 @@
 // The opening of a hand: the start rule picks the opener, who is highlighted; then either the user
 // opens with a bone of the user's own choice, or the system places the chosen bone on the centre
 // cell after a short pause.
+import { isBone } from '../core/bones';
 import { hand, state } from '../core/state';
 import { chooseOpening } from './rules/opening';
 import { later, turnMachine } from './chain';
@@ -16,11 +17,12 @@ export function firstdomino(): void {
   const opening = chooseOpening();
   playerhighlight();
   if (opening.by === 'user') {
+    prefetchOpening(0, hand(0).filter(isBone));
     state.gStatus = 'Players Turn';
     turnMachine.Gamecontroler();
     return;
   }
-  prefetchOpening(opening.seat, hand(opening.seat)[opening.slot] ?? '', opening.orientation);
+  prefetchOpening(opening.seat, [hand(opening.seat)[opening.slot] ?? '']);
   later(OPENING_DELAY_MS, opening.orientation === 'v' ? ponerdomino_first_v : ponerdomino_first_h);
 }
 

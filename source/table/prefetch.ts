@@ -116,16 +116,18 @@ export function prefetchForTurn(seat: number, chosen?: string): void {
 }
 
 /**
- * The system opens the hand with this bone, across or upright on the centre, in a moment: its
- * picture is fetched at once, whatever else is on its way; then the opener's turn as any other.
+ * The hand is about to be opened on the centre with one of these bones (the system's chosen one, or
+ * any of the user's): their centre pictures, across or upright for a double, are fetched at once,
+ * whatever else is on its way; then the opener's turn as any other.
  */
-export function prefetchOpening(seat: number, bone: string, orientation: 'h' | 'v'): void {
-  const src = imageFor(`${orientation}_${bone}`);
-  if (typeof Image !== 'undefined' && !fetched.has(src)) {
+export function prefetchOpening(seat: number, bones: readonly string[]): void {
+  for (const bone of bones) {
+    const src = imageFor(`${isDouble(bone) ? 'v' : 'h'}_${bone}`);
+    if (typeof Image === 'undefined' || fetched.has(src)) continue;
     onTheWay += 1;
     fetchPicture(src);
   }
-  prefetchForTurn(seat, bone);
+  prefetchForTurn(seat, bones[0]);
 }
 
 /** A spinner relayout is due: it draws every bone of the board again, maybe turned another way. */
