@@ -55,8 +55,7 @@ export function ponerdomino(
   if (placed.relayoutDue) {
     prefetchForRelayout();
     later(RELAYOUT_DELAY_MS, centerspinner, { followUp: true });
-  }
-  else countAndScore();
+  } else countAndScore();
 }
 
 /**

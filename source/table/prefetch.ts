@@ -78,6 +78,8 @@ export function prefetchBoardPictures(hand: readonly HTMLImageElement[]): void {
   if (typeof Image === 'undefined') return;
   boardWalk = false;
   comingUp = [];
+  // A hand still to be opened: the child may open it with any bone the moment the table asks.
+  if (tirada() === 0) fetchCentrePictures(userBones());
   after(FADE_MS, () => {
     afterPictures(hand, HAND_FIRST_MS, () => {
       boardWalk = true;
@@ -95,9 +97,10 @@ let comingUp: readonly string[] = [];
  * it stands.
  */
 function walkBoard(): void {
-  const users = hand(0).filter(isBone);
-  walk([...comingUp.flatMap(picturesOf), ...users.flatMap(picturesOf), ...boardPictures()]);
+  walk([...comingUp.flatMap(picturesOf), ...userBones().flatMap(picturesOf), ...boardPictures()]);
 }
+
+const userBones = (): string[] => hand(0).filter(isBone);
 
 /** The next placement will show one of these bones: their pictures come first. */
 function wantNext(bones: readonly string[]): void {
@@ -117,17 +120,21 @@ export function prefetchForTurn(seat: number, chosen?: string): void {
 
 /**
  * The hand is about to be opened on the centre with one of these bones (the system's chosen one, or
- * any of the user's): their centre pictures, across or upright for a double, are fetched at once,
- * whatever else is on its way; then the opener's turn as any other.
+ * any of the user's): their centre pictures come at once, then the opener's turn as any other.
  */
 export function prefetchOpening(seat: number, bones: readonly string[]): void {
+  fetchCentrePictures(bones);
+  prefetchForTurn(seat, bones[0]);
+}
+
+/** Fetches at once, whatever else is on its way, the pictures of these bones on the centre cell. */
+function fetchCentrePictures(bones: readonly string[]): void {
   for (const bone of bones) {
     const src = imageFor(`${isDouble(bone) ? 'v' : 'h'}_${bone}`);
     if (typeof Image === 'undefined' || fetched.has(src)) continue;
     onTheWay += 1;
     fetchPicture(src);
   }
-  prefetchForTurn(seat, bones[0]);
 }
 
 /** A spinner relayout is due: it draws every bone of the board again, maybe turned another way. */

@@ -46,17 +46,18 @@ describe('the board pictures', () => {
     const fetched = fetchedAhead();
     state.gBoardStyle2 = 'c';
     rig.table.LoadScene();
-    expect(fetched()).toEqual([]);
-    // the next one is asked for when one has come or is given up
+    // The hand is still to be opened: the user's bones on the centre come at once.
+    expect(fetched()).toEqual(['images/dom_c_h_1_2.png', 'images/dom_c_h_3_4.png']);
+    // six on their way at a time; the next one is asked for when one has come or is given up
     vi.advanceTimersByTime(FADE_MS);
     expect(fetched()).toHaveLength(6);
     vi.runAllTimers();
     // The user's bones [1|2] and [3|4] first, both ways and either half first, then the board's.
-    expect(
-      fetched()
-        .slice(0, 8)
-        .map((p) => /_(\d)_(\d)\.png$/.exec(p)?.slice(1).sort().join('_')),
-    ).toEqual([...Array<string>(4).fill('1_2'), ...Array<string>(4).fill('3_4')]);
+    const bones = fetched().map((p) => /_(\d)_(\d)\.png$/.exec(p)?.slice(1).sort().join('_'));
+    expect(bones.slice(0, 8).sort()).toEqual([
+      ...Array<string>(4).fill('1_2'),
+      ...Array<string>(4).fill('3_4'),
+    ]);
     expect([...fetched()].sort()).toEqual([...boardPictures()].sort());
     rig.table.LoadScene();
     vi.runAllTimers();
@@ -108,9 +109,10 @@ describe('the hand’s pictures', () => {
     const fetched = fetchedAhead();
     rig.table.LoadScene();
     const arrivals = [onItsWay(0), onItsWay(1)];
+    const centre = fetched().length;
     vi.advanceTimersByTime(FADE_MS + HAND_FIRST_MS - 1);
     arrivals[0]?.();
-    expect(fetched()).toEqual([]);
+    expect(fetched()).toHaveLength(centre);
     arrivals[1]?.();
     expect(fetched()).toHaveLength(6);
   });
@@ -119,8 +121,9 @@ describe('the hand’s pictures', () => {
     const fetched = fetchedAhead();
     rig.table.LoadScene();
     onItsWay(1);
+    const centre = fetched().length;
     vi.advanceTimersByTime(FADE_MS + HAND_FIRST_MS - 1);
-    expect(fetched()).toEqual([]);
+    expect(fetched()).toHaveLength(centre);
     vi.advanceTimersByTime(1);
     expect(fetched()).toHaveLength(6);
   });
