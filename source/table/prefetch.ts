@@ -12,7 +12,7 @@ import { layout } from '../core/layout';
 import { seatName, seatsInPlay } from '../core/seats';
 import { FULL_SET, hand, state, tirada } from '../core/state';
 import { FADE_MS } from '../kit';
-import { after, whenIdle } from '../platform/clock';
+import { after, inQuietMoment, whenIdle } from '../platform/clock';
 import { imageFor } from './draw';
 import { zoomIconFor } from './popups';
 import { boneHasSpot } from './rules/lines';
@@ -90,6 +90,8 @@ export function prefetchBoardPictures(hand: readonly HTMLImageElement[]): void {
 
 /** The bones whose pictures the next placement is likeliest to show, for the walk to take first. */
 let comingUp: readonly string[] = [];
+/** The walk is to be worked out again in the next quiet moment. */
+let rewalking = false;
 
 /**
  * Walks the pictures of the bones coming up, then those of the user's bones (the child places them
@@ -105,8 +107,15 @@ const userBones = (): string[] => hand(0).filter(isBone);
 /** The next placement will show one of these bones: their pictures come first. */
 function wantNext(bones: readonly string[]): void {
   comingUp = bones;
-  if (boardWalk) walkBoard();
+  if (!boardWalk || rewalking) return;
+  // In the first quiet moment, not in the step of play that asked: a turn's start, a placement.
+  rewalking = true;
+  inQuietMoment(() => {
+    rewalking = false;
+    if (boardWalk) walkBoard();
+  });
 }
+
 
 /**
  * A seat's turn begins: the pictures of the bones it can place come first (its bone lands on the
@@ -182,6 +191,7 @@ export function resetPrefetch(): void {
   walked = 0;
   boardWalk = false;
   comingUp = [];
+  rewalking = false;
 }
 
 function walk(pictures: readonly string[]): void {
