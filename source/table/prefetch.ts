@@ -116,7 +116,6 @@ function wantNext(bones: readonly string[]): void {
   });
 }
 
-
 /**
  * A seat's turn begins: the pictures of the bones it can place come first (its bone lands on the
  * board within its thinking time), then the board's. The opener's chosen bone, when the system
