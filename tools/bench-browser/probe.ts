@@ -251,11 +251,16 @@ export function idleFrameLengths(ms: number): Promise<number[]> {
 /** A glide: a run of frames that move the board, with short pauses; a jump (one or two frames) is none. */
 export interface Glides {
   glides: number;
-  /** How long each frame of every glide lasted, from its start to the next frame's, in ms. */
+  /** How long each frame of every glide lasted, from one drawn step to the next, in ms. */
   frames: number[];
 }
 
-/** The glides among the frames that moved the board, and the length of each of their frames. */
+/**
+ * The glides among the frames that moved the board, and the length of each of their frames. A move
+ * made in frame f is drawn when frame f + 1 starts, so a glide's frames run from its first step
+ * drawn to its last: the frame in which its first step was made, by a tap's handler for one, comes
+ * before the glide shows and belongs to what started it (whose own time is measured apart).
+ */
 export function glideFrames(movedFrames: readonly number[], frameStarts: readonly number[]): Glides {
   const MAX_PAUSE = 6;
   const result: Glides = { glides: 0, frames: [] };
@@ -265,7 +270,7 @@ export function glideFrames(movedFrames: readonly number[], frameStarts: readonl
     const last = run[run.length - 1];
     if (run.length >= 3 && first !== undefined && last !== undefined) {
       result.glides += 1;
-      for (let f = first; f <= last; f++) {
+      for (let f = first + 1; f <= last; f++) {
         const start = frameStarts[f];
         const next = frameStarts[f + 1];
         if (start !== undefined && next !== undefined) result.frames.push(next - start);
