@@ -7,7 +7,6 @@ import {
   T,
   boardImages,
   holdClock,
-  openedWith,
   press,
   pressOnPopup,
   startGame,
@@ -17,6 +16,12 @@ import {
   usersTurn,
   type StoredGame,
 } from './helpers';
+import {
+  computersMove,
+  computersScoringMove,
+  usersMove,
+  usersScoringMove,
+} from '../tests/support/before-a-move';
 
 const LOAD_PAUSE_MS = 300;
 const COMPUTER_THINKS_MS = 1600;
@@ -31,56 +36,22 @@ interface Move {
 
 const MOVES: Record<string, Move> = {
   "the user's placement": {
-    stored: {
-      ...openedWith('v_6_6'),
-      hands: [
-        ['0_6', '1_2', '2_3', '3_4', '4_5', '0_0', '1_1'],
-        ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '5_5'],
-      ],
-      status: 'Players Turn',
-      turn: 0,
-    },
+    stored: usersMove,
     mover: 0,
     scores: false,
   },
   "the user's scoring placement": {
-    stored: {
-      ...openedWith('v_5_5'),
-      options: { ScoreType: 'All Fives' },
-      hands: [
-        ['0_5', '1_2', '2_3', '3_4', '0_0', '1_1', '4_6'],
-        ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '6_6'],
-      ],
-      status: 'Players Turn',
-      turn: 0,
-    },
+    stored: usersScoringMove,
     mover: 0,
     scores: true,
   },
   "a computer's placement": {
-    stored: {
-      ...openedWith('v_6_6', 0),
-      hands: [
-        ['xx', '1_2', '2_3', '3_4', '4_5', '0_0', '1_1'],
-        ['0_6', '0_2', '1_3', '2_2', '2_4', '3_3', '1_4'],
-      ],
-      status: 'Players Turn',
-      turn: 1,
-    },
+    stored: computersMove,
     mover: 1,
     scores: false,
   },
   "a computer's scoring placement": {
-    stored: {
-      ...openedWith('v_5_5', 0),
-      options: { ScoreType: 'All Fives' },
-      hands: [
-        ['xx', '1_2', '2_3', '3_4', '0_0', '1_1', '4_6'],
-        ['0_5', '0_2', '1_3', '2_2', '2_4', '3_3', '1_4'],
-      ],
-      status: 'Players Turn',
-      turn: 1,
-    },
+    stored: computersScoringMove,
     mover: 1,
     scores: true,
   },

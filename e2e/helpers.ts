@@ -260,86 +260,11 @@ export async function holdClock(page: Page): Promise<void> {
 
 // ---- stored games, as the records stand in local storage
 
-export interface StoredGame {
-  players?: readonly [string, string, string];
-  /** Fields of "mubooptions" that differ from a draw game to 25, scored only at the end, one spinner. */
-  options?: Readonly<Record<string, string | number>>;
-  placing?: 'C' | 'D';
-  /** The bones on the board, by board-map index. */
-  board: Readonly<Record<number, string>>;
-  hands: readonly (readonly string[])[];
-  trails: readonly (readonly string[])[];
-  ends: readonly number[];
-  log: string;
-  status: string;
-  turn: number;
-  scores?: readonly number[];
-}
-
-/** A hand whose opening bone ("v_6_6", "h_0_3" ...), placed by `seat`, is the only one on the board. */
-export function openedWith(value: string, seat = 1): Pick<StoredGame, 'board' | 'trails' | 'ends' | 'log'> {
-  const centre = `${seat}_06_06_${value}`;
-  const [left, right] = [Number(value[2]), Number(value[4])];
-  // Lines 2 and 4 open only off a double.
-  const upDown = left === right ? left : 9;
-  return {
-    board: { 84: value },
-    trails: [[centre], [centre], [centre], [centre]],
-    ends: [left, upDown, right, upDown],
-    log: `Start,D${seat}${value}`,
-  };
-}
-
-const fieldsText = (fields: Readonly<Record<string, string | number>>) =>
-  Object.entries(fields)
-    .map(([name, value]) => `${name}=${String(value)}`)
-    .join('&');
-
-const filled = (n: number, entries: readonly string[] = []) => [
-  ...entries,
-  ...Array<string>(n - entries.length).fill('na'),
-];
-
-/** The 15 records of a stored game. */
-export function storedGame(g: StoredGame): Record<string, string> {
-  const [p1, p2, p3] = g.players ?? ['Brad', 'None', 'None'];
-  const options = {
-    GameType: 'Draw',
-    ScoreToWin: 25,
-    ScoreType: 'Only at End',
-    Spinners: 'One Spinner',
-    gSpeed: 1,
-    StartType: 'Last Winner',
-    ...g.options,
-  };
-  const cells = filled(169);
-  for (const [i, value] of Object.entries(g.board)) cells[Number(i)] = value;
-  const [s0, s1, s2, s3] = g.scores ?? [0, 0, 0, 0];
-  const records: Record<string, string> = {
-    ...VERSION,
-    ...players(p1, p2, p3),
-    ...record('mubooptions', `${fieldsText(options)}&Option1=na&Option2=na&Option3=na`),
-    ...boards(g.placing ?? 'C'),
-    ...record('muboboardmap', `BoardMap=${cells.join(',')}`),
-    ...record(
-      'mubogamestats',
-      `gStatus=${g.status}&gTurn=${g.turn}&gScore0=${s0}&gScore1=${s1}&gScore2=${s2}&gScore3=${s3}` +
-        `&Trailends=${g.ends.join(',')}&Trailendsact=0,0,0,0&winner=0`,
-    ),
-    ...record('mubogamelog', `gGameLog=${g.log}`),
-  };
-  for (let seat = 0; seat < 4; seat++)
-    Object.assign(
-      records,
-      record(`mubop${seat}dominoes`, `p${seat}dominoes=${filled(21, g.hands[seat]).join(',')}`),
-    );
-  for (let line = 1; line <= 4; line++)
-    Object.assign(
-      records,
-      record(`mubotrail${line}`, `trail${line}=${filled(27, g.trails[line - 1]).join(',')}`),
-    );
-  return records;
-}
+export {
+  openedWith,
+  storedGameRecords as storedGame,
+  type OpenedGame as StoredGame,
+} from '../tests/support/stored-game';
 
 /** One field of a stored record ("mubogamestats", "gScore0" ...), as local storage holds it now. */
 export async function storedField(page: Page, key: string, field: string): Promise<string | undefined> {

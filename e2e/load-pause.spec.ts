@@ -9,7 +9,6 @@ import {
   finger,
   heldSlots,
   holdClock,
-  openedWith,
   press,
   pressOnPopup,
   shadows,
@@ -20,53 +19,16 @@ import {
   usersTurn,
   type StoredGame,
 } from './helpers';
+import { blockOfFour, usersScoringMove, usersSpinnerMove } from '../tests/support/before-a-move';
 
 const LOAD_PAUSE_MS = 300;
 const MOMENTS = [0, 100, 200];
 /** The board-map index of the centre cell (column 6, row 6). */
 const CENTRE_CELL = 84;
 
-/** Seat 0 to move after [6|6] opened a block game of four; [0|6] in slot 0 goes left of the centre. */
-const plain: StoredGame = {
-  ...openedWith('v_6_6'),
-  players: ['Brad', 'Lily', 'Andy'],
-  options: { GameType: 'Block' },
-  hands: [
-    ['0_6', '1_6', '2_3', '3_4', '4_5', '0_0', '1_1'],
-    ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '1_2'],
-    ['0_1', '0_3', '0_4', '0_5', '1_4', '1_5', '2_5'],
-    ['2_6', '3_5', '3_6', '4_4', '4_6', '5_5', '5_6'],
-  ],
-  status: 'Players Turn',
-  turn: 0,
-};
-
-/** Under "All Fives" [0|5] played left of the centre [5|5] counts 10: the user scores. */
-const scoring: StoredGame = {
-  ...openedWith('v_5_5'),
-  options: { ScoreType: 'All Fives' },
-  hands: [
-    ['0_5', '1_2', '2_3', '3_4', '0_0', '1_1', '4_6'],
-    ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '6_6'],
-  ],
-  status: 'Players Turn',
-  turn: 0,
-};
-
-/** [3|3] played right of the centre [0|3] is the first double: the line is laid out again from it. */
-const spinner: StoredGame = {
-  ...openedWith('h_0_3'),
-  hands: [
-    ['3_3', '0_4', '1_1', '0_2', '4_5', '0_1', '6_6'],
-    ['xx', '5_6', '1_2', '1_3', '2_2', '2_5', '4_4'],
-  ],
-  status: 'Players Turn',
-  turn: 0,
-};
-
 /** Seat 0 holds nothing that fits [6|6] in a block game of four: it can only pass. */
 const mustPass: StoredGame = {
-  ...plain,
+  ...blockOfFour,
   hands: [
     ['0_1', '0_2', '1_2', '0_3', '1_3', '2_3', '0_0'],
     ['xx', '1_6', '2_6', '0_4', '1_4', '2_4', '3_4'],
@@ -91,10 +53,10 @@ const PLACINGS: [string, Placing][] = [
 
 /** [name, stored game, the hand slot of the bone, its spot (column, row), the centre bone after it] */
 const PLACEMENTS: [string, StoredGame, number, [number, number], string][] = [
-  ['a plain placement, four seats', plain, 0, [5, 6], 'v_6_6'],
-  ['a placement that scores', scoring, 0, [5, 6], 'v_5_5'],
+  ['a plain placement, four seats', blockOfFour, 0, [5, 6], 'v_6_6'],
+  ['a placement that scores', usersScoringMove, 0, [5, 6], 'v_5_5'],
   // The relayout puts the spinner in the centre.
-  ['a spinner double', spinner, 0, [7, 6], 'v_3_3'],
+  ['a spinner double', usersSpinnerMove, 0, [7, 6], 'v_3_3'],
 ];
 
 const cellName = ([column, row]: [number, number]) =>

@@ -8,32 +8,15 @@ import {
   T,
   boardImages,
   holdClock,
-  openedWith,
   press,
   pressOnPopup,
   startGame,
   storedField,
   storedGame,
-  type StoredGame,
 } from './helpers';
+import { lilyOneMoveFromWinning } from '../tests/support/before-a-move';
 
 const PLAY = 'wembrixapp_main_btnNewGame';
-
-/** Lily, seat 2, to move on the centre [5|5] under "All Fives" with 20: [0|5] scores 10 and wins. */
-const lilyOneMoveFromWinning: StoredGame = {
-  ...openedWith('v_5_5', 0),
-  players: ['Brad', 'Lily', 'None'],
-  options: { ScoreType: 'All Fives' },
-  hands: [
-    ['xx', '1_2', '2_3', '3_4', '1_1', '4_6', '2_4'],
-    ['1_3', '2_2', '3_3', '1_4', '2_6', '3_6', '0_1'],
-    ['0_5', '1_6', '0_2', '0_3', '0_4', '4_4', '6_6'],
-  ],
-  log: 'Start,D0v_5_5,P1',
-  status: 'Players Turn',
-  turn: 2,
-  scores: [0, 0, 20, 0],
-};
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const gameOverShown = (page: Page) => page.locator(`[id="${T}domcomment"]`).isVisible();

@@ -6,12 +6,11 @@
 import { WembrixApp, type LaterScreens } from './core/app';
 import { nameDisplayClass, onLoad } from './core/startup';
 import { useAfterPaintSheets } from './core/stylesheets';
-import { NoticeInWaiting, type TabScreens } from './core/tabs';
-import { Popup, render } from './kit';
+import { NoticeInWaiting } from './core/tabs';
+import { render } from './kit';
 import { MainMenu } from './screens/main';
-import { cancelPending } from './table/chain';
 import { installPlayFlow } from './table/flow';
-import { hideCoveringPopups, hidescoredetail } from './table/popups';
+import { tabScreens } from './tab-screens';
 import { Wembrix } from './table/wembrix';
 
 nameDisplayClass();
@@ -26,21 +25,9 @@ const app = new WembrixApp({ main: menu, wembrix: table }, async (): Promise<Lat
   return later.laterScreens();
 });
 
-const tabScreens: TabScreens = {
-  showNotice: (shown) => notice.show(shown),
-  stopPlay: cancelPending,
-  closePopups: () => {
-    Popup.closeAll();
-    // The table's own popups are no kit popups.
-    hideCoveringPopups();
-    hidescoredetail();
-  },
-  showMenu: () => app.swapscene(menu, 'main'),
-};
-
 // The menu is built with its sizes from the main and menu sheets, over the title the page showed.
 useAfterPaintSheets(() => {
   render(app, document.getElementById('app') ?? document.body);
   document.getElementById('splash')?.remove();
-  onLoad(tabScreens);
+  onLoad(tabScreens(app, menu, notice));
 });

@@ -28,6 +28,7 @@ import { Wembrix } from '../../source/table/wembrix';
 import { byId, cls, freshPage, popupSettled, tapOn, txt } from '../support/dom';
 import { openedWith, runUntilRest, storedGameRecords, type StoredGameText } from '../flow/fixture';
 import { choose, exitIcon } from '../screens/fixture';
+import { lilyOneMoveFromWinning } from '../support/before-a-move';
 
 let store: ReturnType<typeof memoryStore>;
 let app: WembrixApp;
@@ -319,22 +320,6 @@ describe('a game won while the table is being left', () => {
     playShowsWhoWon();
   });
 });
-
-/** Lily, seat 2, to move on the centre [5|5] under "All Fives" with 20: [0|5] scores 10 and wins. */
-const lilyOneMoveFromWinning: StoredGameText = {
-  ...openedWith('v_5_5', 0),
-  players: ['Brad', 'Lily', 'None'],
-  options: { ScoreType: 'All Fives' },
-  hands: [
-    ['xx', '1_2', '2_3', '3_4', '1_1', '4_6', '2_4'],
-    ['1_3', '2_2', '3_3', '1_4', '2_6', '3_6', '0_1'],
-    ['0_5', '1_6', '0_2', '0_3', '0_4', '4_4', '6_6'],
-  ],
-  log: 'Start,D0v_5_5,P1',
-  status: 'Players Turn',
-  turn: 2,
-  scores: [0, 0, 20, 0],
-};
 
 describe('the win shown again names the winner of the game that was won', () => {
   function lilyWinsWhileTheTableIsLeft(): void {

@@ -11,8 +11,8 @@ import { savegame } from '../../source/core/savegame';
 import { isStarted, resetStarted } from '../../source/core/started';
 import { onLoad } from '../../source/core/startup';
 import { resetState, state } from '../../source/core/state';
-import { NoticeInWaiting, type TabScreens } from '../../source/core/tabs';
-import { Popup, Screen, render, vbox } from '../../source/kit';
+import { NoticeInWaiting } from '../../source/core/tabs';
+import { Screen, render, vbox } from '../../source/kit';
 import { setAdvertising } from '../../source/platform/advertising';
 import { recordingAdvertising } from '../../source/platform/advertising-double';
 import { setBridge } from '../../source/platform/bridge';
@@ -26,9 +26,9 @@ import { PlayersScreen } from '../../source/screens/players';
 import { QvoScreen } from '../../source/screens/qvo';
 import { layTabNotice } from '../../source/screens/tabnotice';
 import { UserGuideScreen } from '../../source/screens/userguide';
+import { tabScreens } from '../../source/tab-screens';
 import { cancelPending, later } from '../../source/table/chain';
 import { POPUP_SHOWN } from '../../source/table/looks';
-import { hideCoveringPopups, hidescoredetail } from '../../source/table/popups';
 import { useTableView } from '../../source/table/screen-state';
 import { Wembrix } from '../../source/table/wembrix';
 import { midGame } from '../core/game-fixture';
@@ -73,20 +73,10 @@ function startPage(table: FirstScreens['wembrix'] = new TableStandIn(), { held =
     notice.arrived(layTabNotice(app));
     return later;
   });
-  const tabScreens: TabScreens = {
-    showNotice: (shown) => notice.show(shown),
-    stopPlay: cancelPending,
-    closePopups: () => {
-      Popup.closeAll();
-      hideCoveringPopups();
-      hidescoredetail();
-    },
-    showMenu: () => app.swapscene(menu, 'main'),
-  };
   render(app, freshPage());
   const bridge = recordingBridge('10');
   setBridge(bridge);
-  onLoad(tabScreens);
+  onLoad(tabScreens(app, menu, notice));
   bridge.fireDeviceReady();
   if (!held) app.fetchLaterScreens();
   return { app, menu, screens: { main: menu, wembrix: table, ...later }, letThrough };

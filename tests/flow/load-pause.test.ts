@@ -9,7 +9,6 @@ import { checkAll } from '../support/invariants';
 import {
   cls,
   expectScoresFromLog,
-  openedWith,
   resumeStored,
   runUntilRest,
   showTable,
@@ -20,53 +19,16 @@ import {
   tapHand,
   type StoredGameText,
 } from './fixture';
+import { blockOfFour, usersScoringMove, usersSpinnerMove } from '../support/before-a-move';
 
 const rig = tableForEachTest();
 
 const SHOWN = 'humanbuttons humanbuttons_sz';
 
-/** Seat 0 to move after [6|6] opened the hand; [0|6] in slot 0 goes left of the centre. */
-const plain: StoredGameText = {
-  ...openedWith('v_6_6'),
-  players: ['Brad', 'Lily', 'Andy'],
-  options: { GameType: 'Block' },
-  hands: [
-    ['0_6', '1_6', '2_3', '3_4', '4_5', '0_0', '1_1'],
-    ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '1_2'],
-    ['0_1', '0_3', '0_4', '0_5', '1_4', '1_5', '2_5'],
-    ['2_6', '3_5', '3_6', '4_4', '4_6', '5_5', '5_6'],
-  ],
-  status: 'Players Turn',
-  turn: 0,
-};
-
-/** Under "All Fives" [5|5] on the centre and [0|5] played left of it count 10 + 0: the user scores. */
-const scoring: StoredGameText = {
-  ...openedWith('v_5_5'),
-  options: { ScoreType: 'All Fives' },
-  hands: [
-    ['0_5', '1_2', '2_3', '3_4', '0_0', '1_1', '4_6'],
-    ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '6_6'],
-  ],
-  status: 'Players Turn',
-  turn: 0,
-};
-
-/** [3|3] played right of the centre [0|3] is the first double: the line is laid out again from it. */
-const spinner: StoredGameText = {
-  ...openedWith('h_0_3'),
-  hands: [
-    ['3_3', '0_4', '1_1', '0_2', '4_5', '0_1', '6_6'],
-    ['xx', '5_6', '1_2', '1_3', '2_2', '2_5', '4_4'],
-  ],
-  status: 'Players Turn',
-  turn: 0,
-};
-
 const PLACEMENTS: [string, StoredGameText, [number, number]][] = [
-  ['a plain placement, four seats', plain, [5, 6]],
-  ['a placement that scores', scoring, [5, 6]],
-  ['a spinner double', spinner, [7, 6]],
+  ['a plain placement, four seats', blockOfFour, [5, 6]],
+  ['a placement that scores', usersScoringMove, [5, 6]],
+  ['a spinner double', usersSpinnerMove, [7, 6]],
 ];
 
 /** The seats that ended a turn (placed or passed), oldest first; draws and scores end none. */
@@ -114,7 +76,7 @@ describe("a child's press in the table load's pause", () => {
   it.each(moments)('"Pass" pressed at %i ms: refused; then shown and taken once', (ms) => {
     // Seat 0 holds nothing that fits [6|6] in a block game: it can only pass.
     const stuck: StoredGameText = {
-      ...plain,
+      ...blockOfFour,
       hands: [
         ['0_1', '0_2', '1_2', '0_3', '1_3', '2_3', '0_0'],
         ['xx', '1_6', '2_6', '0_4', '1_4', '2_4', '3_4'],
@@ -138,7 +100,7 @@ describe("a child's press in the table load's pause", () => {
 
   it('"Bones" pressed in the pause draws nothing; once asked, a draw at a time', () => {
     const drawing: StoredGameText = {
-      ...plain,
+      ...blockOfFour,
       options: { GameType: 'Draw' },
       players: ['Brad', 'None', 'None'],
       hands: [
@@ -161,7 +123,7 @@ describe("a child's press in the table load's pause", () => {
 
 describe("the user's turn sets both buttons from the hand", () => {
   it('hides a button left shown when a bone of the hand fits', () => {
-    resumeStored(rig, plain);
+    resumeStored(rig, blockOfFour);
     showTable();
     vi.advanceTimersByTime(299);
     // Whatever a button showed before, the turn decides.
@@ -178,7 +140,7 @@ describe("a computer's step on the user's turn", () => {
     ['its draw', computerget],
     ['its pass', computerpass],
   ])('%s does nothing for seat 0', (_step, step) => {
-    resumeStored(rig, { ...plain, options: { GameType: 'Draw' } });
+    resumeStored(rig, { ...blockOfFour, options: { GameType: 'Draw' } });
     showTable();
     vi.advanceTimersByTime(300);
     const before = { log: state.gGameLog, hand: [...state.p0dominoes], left: state.bonesleft };

@@ -12,7 +12,6 @@ import { fakeLocks, settled } from '../platform/fake-locks';
 import { checkAll } from '../support/invariants';
 import {
   expectScoresFromLog,
-  openedWith,
   putStored,
   runUntilRest,
   startAndResume,
@@ -22,6 +21,7 @@ import {
   tapHand,
   type StoredGameText,
 } from './fixture';
+import { computersMove, computersScoringMove, usersMove, usersScoringMove } from '../support/before-a-move';
 
 const rig = tableForEachTest();
 
@@ -63,15 +63,7 @@ const userTo = (column: number, row: number) => () => {
 };
 
 const usersPlacement: Move = {
-  stored: {
-    ...openedWith('v_6_6'),
-    hands: [
-      ['0_6', '1_2', '2_3', '3_4', '4_5', '0_0', '1_1'],
-      ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '5_5'],
-    ],
-    status: 'Players Turn',
-    turn: 0,
-  },
+  stored: usersMove,
   place: userTo(5, 6),
   mover: 0,
 };
@@ -79,45 +71,17 @@ const usersPlacement: Move = {
 const MOVES: Record<string, Move> = {
   "the user's placement": usersPlacement,
   "the user's scoring placement": {
-    stored: {
-      ...openedWith('v_5_5'),
-      options: { ScoreType: 'All Fives' },
-      hands: [
-        ['0_5', '1_2', '2_3', '3_4', '0_0', '1_1', '4_6'],
-        ['xx', '0_2', '1_3', '2_2', '2_4', '3_3', '6_6'],
-      ],
-      status: 'Players Turn',
-      turn: 0,
-    },
+    stored: usersScoringMove,
     place: userTo(5, 6),
     mover: 0,
   },
   "a computer's placement": {
-    stored: {
-      ...openedWith('v_6_6', 0),
-      hands: [
-        ['xx', '1_2', '2_3', '3_4', '4_5', '0_0', '1_1'],
-        ['0_6', '0_2', '1_3', '2_2', '2_4', '3_3', '1_4'],
-      ],
-      log: 'Start,D0v_6_6',
-      status: 'Players Turn',
-      turn: 1,
-    },
+    stored: computersMove,
     place: () => vi.advanceTimersByTime(1600),
     mover: 1,
   },
   "a computer's scoring placement": {
-    stored: {
-      ...openedWith('v_5_5', 0),
-      options: { ScoreType: 'All Fives' },
-      hands: [
-        ['xx', '1_2', '2_3', '3_4', '0_0', '1_1', '4_6'],
-        ['0_5', '0_2', '1_3', '2_2', '2_4', '3_3', '1_4'],
-      ],
-      log: 'Start,D0v_5_5',
-      status: 'Players Turn',
-      turn: 1,
-    },
+    stored: computersScoringMove,
     place: () => vi.advanceTimersByTime(1600),
     mover: 1,
   },
